@@ -1,0 +1,71 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Finds the system Chromium: CHROME_PATH, else `chromium` on PATH. */
+function chromiumPath(): string {
+  const configured = process.env.CHROME_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
+}
+
+let shared: Promise<Browser> | undefined;
+
+export function launchBrowser(): Promise<Browser> {
+  shared ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return shared;
+}
+
+export const baseUrl = (): string => inject('baseUrl');
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  /** Console lines the app printed, in order. */
+  consoleLines: string[];
+  /** Uncaught page errors. */
+  pageErrors: Error[];
+}
+
+export interface OpenAppOptions {
+  /** Query string added to the app URL, e.g. `preview-ads=never-load`. */
+  query?: string;
+  /** localStorage entries set before the app starts. */
+  storage?: Record<string, string>;
+  /** Path inside the app (defaults to the root). */
+  path?: string;
+}
+
+/** Opens the built app in a fresh phone-sized context. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, hasTouch: true, locale: 'es-ES' });
+  // Nothing outside the loopback server may be reached from tests.
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: Error[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const url = new URL(options.path ?? '', baseUrl());
+  if (options.query) url.search = options.query;
+  await page.goto(url.href);
+  return { context, page, consoleLines, pageErrors };
+}
