@@ -1,0 +1,5 @@
+// Placeholder until the drawer lands.
+import type { DrawerDefinition } from '../pages/drawer/drawer-definition';
+import { lazy } from '../platform/lazy';
+
+export const appDrawer = lazy((): DrawerDefinition => ({ entries: [] }));

@@ -1,0 +1,4 @@
+// Placeholder until the drawer lands.
+export interface DrawerDefinition {
+  readonly entries: readonly unknown[];
+}

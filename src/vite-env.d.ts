@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Origin of the ad-control service. */
+  readonly VITE_AD_CONTROL_BASE_URL?: string;
+  /** Signing key of ad-control events (a secret). */
+  readonly VITE_AD_CONTROL_SIGNING_SECRET?: string;
+  /** Where crash reports go. */
+  readonly VITE_CRASH_REPORT_DSN?: string;
+}
