@@ -35,7 +35,7 @@ export async function coldPage(browser, { throttle = 4 } = {}) {
 /** Runs in every document before its own scripts: keeps paint, layout-shift and long-task entries. */
 function collectPaintMetrics() {
   const metrics = { fcp: undefined, lcp: undefined, cls: 0, longTasks: [] };
-  Object.defineProperty(window, '__benchMetrics', { value: metrics });
+  Object.defineProperty(window, 'benchMetrics', { value: metrics });
   const observe = (type, onEntry) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
@@ -57,7 +57,7 @@ function collectPaintMetrics() {
   });
 }
 
-export const readMetrics = (page) => page.evaluate(() => JSON.parse(JSON.stringify(window.__benchMetrics)));
+export const readMetrics = (page) => page.evaluate(() => JSON.parse(JSON.stringify(window.benchMetrics)));
 
 /** Total blocking time: the part beyond 50 ms of every long task after the first contentful paint. */
 export function totalBlockingTime(metrics) {

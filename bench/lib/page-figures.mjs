@@ -7,7 +7,7 @@ const settle = (page, ms) => page.waitForTimeout(ms);
 
 /** Waits until the largest contentful paint has settled (no new candidate for a while). */
 async function waitForPaints(page) {
-  await page.waitForFunction(() => window.__benchMetrics?.fcp !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.benchMetrics?.fcp !== undefined, null, { timeout: 30_000 });
   await page.waitForLoadState('load');
   await settle(page, 1500);
 }
@@ -43,14 +43,14 @@ export async function openingRun(browser, url, opener) {
     await control.waitFor({ timeout: 30_000 });
     await waitForPaints(page);
     await page.evaluate(() => {
-      document.addEventListener('pointerdown', () => (window.__benchTapAt = performance.timeOrigin + performance.now()), { capture: true, once: true });
+      document.addEventListener('pointerdown', () => (window.benchTapAt = performance.timeOrigin + performance.now()), { capture: true, once: true });
     });
     await control.click();
     const frameHandle = await page.locator('iframe').first().elementHandle({ timeout: 30_000 });
     const frame = await frameHandle.contentFrame();
-    await frame.waitForFunction(() => window.__benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, { timeout: 30_000 });
-    const paintedAt = await frame.evaluate(() => performance.timeOrigin + window.__benchMetrics.fcp);
-    const tapAt = await page.evaluate(() => window.__benchTapAt);
+    await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, { timeout: 30_000 });
+    const paintedAt = await frame.evaluate(() => performance.timeOrigin + window.benchMetrics.fcp);
+    const tapAt = await page.evaluate(() => window.benchTapAt);
     return paintedAt - tapAt;
   } finally {
     await context.close();
