@@ -47,7 +47,7 @@ export class AdMobConsentForm implements ConsentForm {
   async showConsentForm(isForTest: boolean, testDeviceId: string): Promise<boolean> {
     try {
       const info = await AdMob.requestConsentInfo(requestOptions(isForTest, testDeviceId));
-      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable === true) {
+      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable !== false) {
         try {
           await AdMob.showConsentForm();
           return true;
