@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_CONTROL_SIGNING_SECRET?: string;
   /** Where crash reports go. */
   readonly VITE_CRASH_REPORT_DSN?: string;
+  /** Device on which the consent form runs in test mode (32 hex digits). */
+  readonly VITE_CONSENT_TEST_DEVICE_ID?: string;
 }

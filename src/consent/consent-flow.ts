@@ -1,0 +1,52 @@
+import { platformConsentForm, type ConsentForm } from '../platform/consent-form';
+import { lazy } from '../platform/lazy';
+import { platformName, type PlatformName } from '../platform/platform-info';
+import { print } from '../platform/print';
+import { consentTestDeviceId } from './consent-settings';
+
+export interface ConsentFlowCollaborators {
+  readonly consentForm: ConsentForm;
+  readonly platform: PlatformName;
+  readonly testDeviceId: string;
+}
+
+/**
+ * Lets the consent-form plugin ask users in the EEA for their GDPR consent.
+ * The outcome is printed and nothing else: ad requests are the same either way.
+ */
+export class ConsentFlow {
+  constructor(private readonly collaborators: ConsentFlowCollaborators) {}
+
+  /** Runs the flow once; yields its flag and never fails. */
+  async run(): Promise<boolean> {
+    const { consentForm, platform } = this.collaborators;
+    try {
+      // Android always hands the decision to the plugin, whatever was stored before.
+      if (platform === 'android') return await this.showForm();
+      const status = await consentForm.consentStatus();
+      if (status === 'unknown' || status === 'required') return await this.showForm();
+      return true;
+    } catch (error) {
+      print(String(error));
+      return false;
+    }
+  }
+
+  private async showForm(): Promise<boolean> {
+    const { consentForm, testDeviceId } = this.collaborators;
+    const flag = await consentForm.showConsentForm(false, testDeviceId);
+    print(`GDPR dialog value is ${flag}`);
+    return flag;
+  }
+}
+
+/** The process-wide consent flow with the platform's consent form. */
+export const consentFlow = lazy(() => new ConsentFlow({ consentForm: platformConsentForm(), platform: platformName(), testDeviceId: consentTestDeviceId }));
+
+/**
+ * Runs the consent flow and discards its flag; completes when the plugin has
+ * answered and never fails. The ad bootstrap starts it without waiting.
+ */
+export async function startConsentFlow(flow: ConsentFlow = consentFlow()): Promise<void> {
+  await flow.run();
+}

@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { handleDialogBackRequest, openDialogCount } from '../platform/dialogs';
+import { MemoryPreferenceStore } from '../platform/preferences';
+import { setPrintHook } from '../platform/print';
+import { checkFirstLaunchNotice, launchNoticeShownKey } from './first-launch-notice';
+import { showFirstLaunchNotice } from './first-launch-notice-dialog';
+
+const notice = { title: 'Políticas de UE', body: 'Texto.<br><a href="https://example.com/">enlace</a>' };
+
+function collaborators(store: MemoryPreferenceStore) {
+  const frameCallbacks: (() => void)[] = [];
+  const showNotice = vi.fn(async () => {});
+  return {
+    frameCallbacks,
+    showNotice,
+    options: { preferences: async () => store, afterFrame: (callback: () => void) => frameCallbacks.push(callback), showNotice },
+  };
+}
+
+describe('first-launch notice', () => {
+  afterEach(() => {
+    setPrintHook((message) => console.debug(message));
+  });
+
+  it('first start: notice shown once, after the frame, with the flag already written', async () => {
+    const store = new MemoryPreferenceStore();
+    const first = collaborators(store);
+    await checkFirstLaunchNotice(notice, first.options);
+    expect(first.showNotice).not.toHaveBeenCalled();
+    expect(store.values.get(launchNoticeShownKey)).toBe('true');
+    expect(first.frameCallbacks).toHaveLength(1);
+    first.frameCallbacks[0]?.();
+    expect(first.showNotice).toHaveBeenCalledWith(notice);
+
+    const second = collaborators(store);
+    await checkFirstLaunchNotice(notice, second.options);
+    expect(second.frameCallbacks).toHaveLength(0);
+  });
+
+  it.each([
+    ['false', true, false],
+    ['yes', true, true],
+    ['1', true, true],
+    ['true', false, false],
+  ])('stored %j: shown %s, reported as unreadable %s', async (stored, shown, reported) => {
+    const store = new MemoryPreferenceStore({ [launchNoticeShownKey]: stored });
+    const hook = vi.fn();
+    setPrintHook(hook);
+    const { frameCallbacks, options } = collaborators(store);
+    await checkFirstLaunchNotice(notice, options);
+    expect(frameCallbacks).toHaveLength(shown ? 1 : 0);
+    expect(store.values.get(launchNoticeShownKey)).toBe('true');
+    expect(hook).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it('the dialog shows the body as text with its tags and closes only on "OK"', async () => {
+    const closed = showFirstLaunchNotice(notice);
+    const dialog = screen.getByRole('dialog', { name: 'Políticas de UE' });
+    expect(dialog.textContent).toContain('Texto.<br><a href="https://example.com/">enlace</a>');
+    expect(dialog.querySelector('a')).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['OK']);
+
+    fireEvent.click(document.querySelector('.dialog-scrim')!);
+    fireEvent.keyDown(dialog, { key: 'Escape' });
+    expect(handleDialogBackRequest()).toBe(true);
+    expect(openDialogCount()).toBe(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await closed;
+    expect(openDialogCount()).toBe(0);
+  });
+});

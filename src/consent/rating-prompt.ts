@@ -1,0 +1,218 @@
+import type { RatePromptConfig } from '../app/app-config';
+import { lazy } from '../platform/lazy';
+import { platformName, type PlatformName } from '../platform/platform-info';
+import { getBool, getInt, preferenceStore, setBool, setInt, type PreferenceStore } from '../platform/preferences';
+import { printHook } from '../platform/print';
+import { platformStoreReview, type StoreIdentifiers, type StoreReview } from '../platform/store-review';
+import type { RatingDialogChoice } from './rating-dialog';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Shown when the configuration gives no message. */
+export const defaultRatingMessage = 'If you enjoy this app, please take a moment to rate it in the store.\nThank you for your support!';
+
+/** How the app configures its rating component. */
+export interface RatingComponentSettings {
+  /** Prefix of the three stored keys. */
+  readonly preferencePrefix: string;
+  readonly storeIds: StoreIdentifiers;
+  /** Days from the first start before the first prompt. */
+  readonly minDays: number;
+  /** Days to wait after "MAYBE LATER" (or a system review request). */
+  readonly remindDays: number;
+  /**
+   * Launches needed before a prompt. The app asks for 0 with a reminder of 0
+   * launches, so the launch count never holds a prompt back; it is counted
+   * and stored all the same.
+   */
+  readonly minLaunches: number;
+}
+
+/** The component settings for the configuration's rating record. */
+export function ratingComponentSettings(ratePrompt: RatePromptConfig): RatingComponentSettings {
+  return {
+    preferencePrefix: 'rateApp_',
+    storeIds: { android: ratePrompt.storeId, ios: '' },
+    minDays: ratePrompt.minDays,
+    remindDays: ratePrompt.remindDays,
+    minLaunches: 0,
+  };
+}
+
+export interface RatingPromptCollaborators {
+  /** Opens a URL outside the app (the store page after "RATE"). */
+  readonly launchExternal: (url: string) => Promise<unknown>;
+  readonly preferences?: () => Promise<PreferenceStore>;
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number;
+  readonly platform?: PlatformName;
+  readonly storeReview?: StoreReview;
+  /** Shows the rating dialog; by default the dialog module is loaded only now. */
+  readonly showDialog?: (message: string) => Promise<RatingDialogChoice>;
+}
+
+const loadAndShowDialog = async (message: string): Promise<RatingDialogChoice> => {
+  const { showRatingDialog } = await import('./rating-dialog');
+  return showRatingDialog(message);
+};
+
+/** A stored count or moment; negative or unreadable values count as absent. */
+async function storedWhole(store: PreferenceStore, key: string): Promise<number | undefined> {
+  const value = await getInt(store, key);
+  return value !== undefined && value >= 0 && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * The rating component: its conditions (a minimum date, a launch count and a
+ * final "do not open again") are kept in memory and written through to the
+ * preference store, so checking them never waits for storage.
+ */
+export class RatingPromptComponent {
+  minimumDate = 0;
+  launches = 0;
+  doNotOpenAgain = false;
+  private store: PreferenceStore | undefined;
+  private readonly now: () => number;
+  private readonly platform: PlatformName;
+  private readonly storeReview: StoreReview;
+  private readonly showDialog: (message: string) => Promise<RatingDialogChoice>;
+
+  constructor(
+    private readonly settings: RatingComponentSettings,
+    private readonly collaborators: RatingPromptCollaborators,
+  ) {
+    this.now = collaborators.now ?? Date.now;
+    this.platform = collaborators.platform ?? platformName();
+    this.storeReview = collaborators.storeReview ?? platformStoreReview();
+    this.showDialog = collaborators.showDialog ?? loadAndShowDialog;
+  }
+
+  private key(name: 'minimumDate' | 'launches' | 'doNotOpenAgain'): string {
+    return `${this.settings.preferencePrefix}${name}`;
+  }
+
+  /** Reads the stored values (absent ones take their defaults), counts this launch and stores all three. */
+  async initialize(): Promise<void> {
+    const startedAt = this.now();
+    const store = await (this.collaborators.preferences ?? preferenceStore)();
+    this.minimumDate = (await storedWhole(store, this.key('minimumDate'))) ?? startedAt + this.settings.minDays * DAY_MS;
+    this.launches = ((await storedWhole(store, this.key('launches'))) ?? 0) + 1;
+    this.doNotOpenAgain = (await getBool(store, this.key('doNotOpenAgain'))) ?? false;
+    this.store = store;
+    await Promise.all([this.storeMinimumDate(), setInt(store, this.key('launches'), this.launches), this.storeDoNotOpenAgain()]);
+  }
+
+  /** All conditions: strictly after the minimum date, enough launches, not finished. */
+  conditionsMet(): boolean {
+    return this.now() > this.minimumDate && this.launches >= this.settings.minLaunches && !this.doNotOpenAgain;
+  }
+
+  /**
+   * Prompts: on iOS the system's review prompt when it is available (the
+   * minimum date moves on first), otherwise the rating dialog. `onDismissed`
+   * runs when the dialog is closed without one of its buttons.
+   */
+  async prompt(message: string, onDismissed: () => void): Promise<void> {
+    if (this.platform === 'ios' && (await this.storeReview.isSystemReviewAvailable())) {
+      this.remindLater();
+      await this.storeReview.requestSystemReview();
+      return;
+    }
+    const choice = await this.showDialog(message === '' ? defaultRatingMessage : message);
+    switch (choice) {
+      case 'rate':
+        this.finish();
+        this.openStorePage();
+        break;
+      case 'later':
+        this.remindLater();
+        break;
+      case 'never':
+        this.finish();
+        break;
+      case 'dismissed':
+        onDismissed();
+        break;
+    }
+  }
+
+  /** The "MAYBE LATER" event: no prompt before now plus the reminder days. */
+  remindLater(): void {
+    this.minimumDate = this.now() + this.settings.remindDays * DAY_MS;
+    void this.storeMinimumDate();
+  }
+
+  private finish(): void {
+    this.doNotOpenAgain = true;
+    void this.storeDoNotOpenAgain();
+  }
+
+  private openStorePage(): void {
+    const url = this.storeReview.storePageUrl(this.settings.storeIds);
+    if (url === undefined) {
+      printHook('No store identifier for this platform: no store page to open');
+      return;
+    }
+    // A store page that cannot open is not the app's failure: the choice is already stored.
+    this.collaborators.launchExternal(url).catch((error: unknown) => printHook(String(error)));
+  }
+
+  private async storeMinimumDate(): Promise<void> {
+    if (this.store) await setInt(this.store, this.key('minimumDate'), this.minimumDate);
+  }
+
+  private async storeDoNotOpenAgain(): Promise<void> {
+    if (this.store) await setBool(this.store, this.key('doNotOpenAgain'), this.doNotOpenAgain);
+  }
+}
+
+/** Holds the rating component for the life of the process. */
+export class RatingPromptHolder {
+  component: RatingPromptComponent | undefined;
+  settings: RatePromptConfig | undefined;
+  ready = false;
+  /**
+   * True while a prompt is on screen. The conditions do not change until the
+   * dialog is answered and frames keep asking, so without this guard every
+   * frame build would stack one more dialog.
+   */
+  private prompting = false;
+
+  /** Stores the settings and, when prompting is enabled, creates and initialises the component (not waited for). */
+  setupRatingPrompt(ratePrompt: RatePromptConfig, collaborators: RatingPromptCollaborators): void {
+    this.settings = ratePrompt;
+    if (!ratePrompt.enabled) return;
+    const component = new RatingPromptComponent(ratingComponentSettings(ratePrompt), collaborators);
+    this.component = component;
+    // A failing initialisation leaves `ready` false: no prompt in this run; the error goes on to the error scope.
+    void component.initialize().then(() => {
+      this.ready = true;
+    });
+  }
+
+  /** Shows the rating prompt when it is set up, initialised, due and not already showing. */
+  showRatingIfDue(): void {
+    const { settings, component } = this;
+    if (!settings?.enabled || !component || !this.ready || this.prompting) return;
+    if (!component.conditionsMet()) return;
+    this.prompting = true;
+    void component
+      .prompt(settings.message, () => component.remindLater())
+      .finally(() => {
+        this.prompting = false;
+      });
+  }
+}
+
+/** The process-wide holder. */
+export const ratingPromptHolder = lazy(() => new RatingPromptHolder());
+
+/** Called once by the app root, before the first-launch notice. */
+export function setupRatingPrompt(ratePrompt: RatePromptConfig, collaborators: RatingPromptCollaborators): void {
+  ratingPromptHolder().setupRatingPrompt(ratePrompt, collaborators);
+}
+
+/** Called by every page frame after each of its builds (at the end of the frame). */
+export function showRatingIfDue(): void {
+  ratingPromptHolder().showRatingIfDue();
+}

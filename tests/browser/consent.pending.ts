@@ -1,0 +1,124 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/browser';
+
+const DAY = 24 * 60 * 60 * 1000;
+const stored = (key: string) => `CapacitorStorage.${key}`;
+const ratingDue = { [stored('launchNoticeShown')]: 'true', [stored('rateApp_minimumDate')]: '1000', [stored('rateApp_launches')]: '1', [stored('rateApp_doNotOpenAgain')]: 'false' };
+
+const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), stored(key));
+
+/** Lets end-of-frame work run: two animation frames and a task after them. */
+const settleFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+
+/** Waits until this start's rating initialisation has stored its launch count, then lets the frames run. */
+async function startedAs(page: Page, launches: number) {
+  await page.waitForFunction((count) => localStorage.getItem('CapacitorStorage.rateApp_launches') === String(count), launches);
+  await settleFrames(page);
+}
+
+async function screenshot(page: Page, name: string) {
+  mkdirSync('test-results', { recursive: true });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+describe('consent and prompts', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+  });
+
+  it('first start shows the EU notice once; a tap outside leaves it, "OK" closes it', async () => {
+    session = await openApp();
+    const { page } = session;
+    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain('<a href="https://policies.google.com/technologies/partner-sites">');
+    expect(await notice.locator('a').count()).toBe(0);
+    expect(await storedValue(page, 'launchNoticeShown')).toBe('true');
+    await screenshot(page, 'first-launch-notice');
+
+    await page.touchscreen.tap(4, 4);
+    await settleFrames(page);
+    expect(await notice.isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await startedAs(page, 2);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a due rating prompt shows "Rate app"; "NO THANKS" is final across reloads', async () => {
+    session = await openApp({ storage: ratingDue });
+    const { page } = session;
+    const rating = page.getByRole('dialog', { name: 'Rate app' });
+    await rating.waitFor();
+    expect(await rating.innerText()).toContain('Si te satisfizo nuestro trabajo, por favor déjanos una comentario y la calificación\nGracias');
+    expect(await rating.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    await screenshot(page, 'rating-prompt');
+
+    await page.getByRole('button', { name: 'NO THANKS' }).click();
+    await rating.waitFor({ state: 'detached' });
+    expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('true');
+
+    await page.reload();
+    await startedAs(page, 3);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it.each([
+    ['"MAYBE LATER"', (page: Page) => page.getByRole('button', { name: 'MAYBE LATER' }).click()],
+    ['a tap outside', (page: Page) => page.touchscreen.tap(4, 4)],
+  ])('%s postpones the rating prompt by a day', async (_name, act) => {
+    session = await openApp({ storage: ratingDue });
+    const { page } = session;
+    const rating = page.getByRole('dialog', { name: 'Rate app' });
+    await rating.waitFor();
+    const before = await page.evaluate(() => Date.now());
+    await act(page);
+    await rating.waitFor({ state: 'detached' });
+    expect(Number(await storedValue(page, 'rateApp_minimumDate'))).toBeGreaterThanOrEqual(before + DAY);
+    expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('false');
+
+    await page.reload();
+    await startedAs(page, 3);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('"RATE" stores the choice and opens the store page', async () => {
+    session = await openApp({ storage: ratingDue });
+    const { page, context } = session;
+    const opened: string[] = [];
+    await context.route(/^https:\/\/play\.google\.com\//, (route) => {
+      opened.push(route.request().url());
+      return route.abort();
+    });
+    await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+    await page.getByRole('button', { name: 'RATE' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('true');
+    await expect.poll(() => opened).toEqual(['https://play.google.com/store/apps/details?id=com.example.jugosybatidos']);
+  });
+
+  it('consent preview "required": the form stands in, its answer is printed', async () => {
+    session = await openApp({ query: 'preview-consent=required', storage: { [stored('launchNoticeShown')]: 'true' } });
+    const { page, consoleLines } = session;
+    await page.getByRole('dialog', { name: 'Consent form (preview)' }).waitFor();
+    await page.getByRole('button', { name: 'CONSENT', exact: true }).click();
+    await expect.poll(() => consoleLines).toContain('GDPR dialog value is true');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  it('a consent platform that never answers holds nothing up', async () => {
+    session = await openApp({ query: 'preview-consent=never' });
+    const { page, consoleLines } = session;
+    await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    expect(consoleLines.some((line) => line.startsWith('GDPR dialog value is '))).toBe(false);
+  });
+});
