@@ -21,7 +21,9 @@ const jpegQuality = 72;
  * One design per custom page, by route. size: [width, height]; bg: two
  * background colours; juice: top and bottom colour of the drink; glass:
  * tumbler | highball | jar; top: foam | ice | none; garnish: motif on the rim;
- * fruit: motifs around the glass, the first one largest.
+ * fruit: motifs around the glass, the first one largest; multi: several
+ * drinks (juice, glass, top, garnish each) instead of one; flat: plain
+ * colours only, which keeps the one PNG small.
  */
 const designs = {
   '/custompage_1632797720_19a7d6614f': { size: [600, 400], bg: ['#fff1c9', '#ffc98f'], multi: [{ juice: ['#ffb23f', '#f27a12'], glass: 'tumbler', top: 'ice', garnish: 'orange' }, { juice: ['#a8d94a', '#4f9a2a'], glass: 'highball', top: 'none', garnish: 'mint' }, { juice: ['#ff6f8a', '#d62a52'], glass: 'jar', top: 'foam' }], fruit: ['strawberry', 'kiwi', 'wholeLemon', 'blueberries'] },
@@ -106,24 +108,24 @@ function glassGeometry(kind, cx, baseY, h) {
   return { top, a, b, path };
 }
 
-function drawGlass(spec, cx, baseY, h, flat) {
+function drawGlass(drink, cx, baseY, h, flat) {
   const id = `g${++glassCount}`;
-  const { top, a, b, path } = glassGeometry(spec.glass, cx, baseY, h);
-  const level = top + h * (spec.glass === 'jar' ? 0.2 : 0.14);
+  const { top, a, b, path } = glassGeometry(drink.glass, cx, baseY, h);
+  const level = top + h * (drink.glass === 'jar' ? 0.2 : 0.14);
   const widthAt = (y) => a + ((b - a) * (y - top)) / h;
-  const [juiceTop, juiceBottom] = spec.juice;
+  const [juiceTop, juiceBottom] = drink.juice;
   const parts = [];
   parts.push(`<defs><linearGradient id="${id}j" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${juiceTop}"/><stop offset="1" stop-color="${juiceBottom}"/></linearGradient><clipPath id="${id}c"><path d="${path(h * 0.025)}"/></clipPath></defs>`);
   parts.push(shadow(cx, baseY, a * 1.25, h * 0.035, 0.16));
   parts.push(`<path d="${path(0)}" fill="#fff" opacity="0.28"/>`);
-  // The straw goes in before the drink so the drink hides its lower part.
-  if (spec.top !== 'foam' || spec.glass !== 'jar') {
-    const strawColor = spec.straw ?? '#ffffff';
+  // The straw goes in before the drink so the drink hides its lower part;
+  // a jar of thick smoothie gets none.
+  if (drink.top !== 'foam' || drink.glass !== 'jar') {
     const x1 = cx + a * 0.15;
     const y1 = level + h * 0.35;
     const x2 = cx + a * 0.85;
     const y2 = top - h * 0.25;
-    parts.push(`<line x1="${fmt(x1)}" y1="${fmt(y1)}" x2="${fmt(x2)}" y2="${fmt(y2)}" stroke="${strawColor}" stroke-width="${fmt(h * 0.045)}"/>`);
+    parts.push(`<line x1="${fmt(x1)}" y1="${fmt(y1)}" x2="${fmt(x2)}" y2="${fmt(y2)}" stroke="#fff" stroke-width="${fmt(h * 0.045)}"/>`);
     parts.push(`<line x1="${fmt(x1)}" y1="${fmt(y1)}" x2="${fmt(x2)}" y2="${fmt(y2)}" stroke="#ff5a7a" stroke-width="${fmt(h * 0.045)}" stroke-dasharray="${fmt(h * 0.04)} ${fmt(h * 0.04)}" opacity="0.85"/>`);
   }
   const body = [];
@@ -136,7 +138,7 @@ function drawGlass(spec, cx, baseY, h, flat) {
       body.push(`<circle cx="${fmt(bx)}" cy="${fmt(by)}" r="${fmt(h * (0.008 + (i % 3) * 0.005))}" fill="#fff" opacity="0.35"/>`);
     }
   }
-  if (spec.top === 'foam') {
+  if (drink.top === 'foam') {
     const y = level;
     const w = widthAt(y);
     const waves = [];
@@ -147,7 +149,7 @@ function drawGlass(spec, cx, baseY, h, flat) {
     }
     body.push(`<path d="M${fmt(cx - w)} ${fmt(y)} ${waves.join(' ')} L ${fmt(cx + w)} ${fmt(y + h * 0.07)} L ${fmt(cx - w)} ${fmt(y + h * 0.07)}Z" fill="#fffaf0" opacity="0.92"/>`);
   }
-  if (spec.top === 'ice') {
+  if (drink.top === 'ice') {
     for (const [dx, dy, angle] of [[-0.35, 0.02, -12], [0.2, 0.06, 15], [-0.05, 0.16, 5]]) {
       const s = h * 0.13;
       const ix = cx + dx * a * 2 - s / 2;
@@ -159,16 +161,16 @@ function drawGlass(spec, cx, baseY, h, flat) {
   // Front of the glass: rim, outline and a reflection on the left wall.
   parts.push(`<path d="${path(0)}" fill="none" stroke="#fff" stroke-width="${fmt(h * 0.012)}" opacity="0.9" stroke-linejoin="round"/>`);
   parts.push(`<line x1="${fmt(cx - a + h * 0.06)}" y1="${fmt(top + h * 0.2)}" x2="${fmt(cx - b + h * 0.055)}" y2="${fmt(baseY - h * 0.12)}" stroke="#fff" stroke-width="${fmt(h * 0.03)}" stroke-linecap="round" opacity="0.45"/>`);
-  if (spec.glass === 'jar') {
+  if (drink.glass === 'jar') {
     const rimTop = top + h * 0.04;
     parts.push(`<rect x="${fmt(cx - a - h * 0.01)}" y="${fmt(rimTop)}" width="${fmt((a + h * 0.01) * 2)}" height="${fmt(h * 0.06)}" rx="${fmt(h * 0.02)}" fill="#fff" opacity="0.55"/>`);
   } else {
     parts.push(`<ellipse cx="${fmt(cx)}" cy="${fmt(top)}" rx="${fmt(a)}" ry="${fmt(h * 0.03)}" fill="#fff" fill-opacity="0.15" stroke="#fff" stroke-width="${fmt(h * 0.01)}" opacity="0.9"/>`);
   }
-  if (spec.garnish) {
+  if (drink.garnish) {
     const gx = cx - a * 0.9;
-    const gy = top + (spec.glass === 'jar' ? h * 0.06 : h * 0.01);
-    parts.push(motifs[spec.garnish](gx, gy, h * 0.13));
+    const gy = top + (drink.glass === 'jar' ? h * 0.06 : h * 0.01);
+    parts.push(motifs[drink.garnish](gx, gy, h * 0.13));
   }
   return { markup: parts.join(''), halfWidth: a };
 }
@@ -193,9 +195,9 @@ function scene(design, route) {
   const spacing = multi ? glassHeight * 0.68 : 0;
   const firstX = w / 2 - (spacing * (glasses.length - 1)) / 2;
   let halfWidth = 0;
-  glasses.forEach((spec, i) => {
+  glasses.forEach((drink, i) => {
     const scale = multi && i !== Math.floor(glasses.length / 2) ? 0.86 : 1;
-    const drawn = drawGlass(spec, firstX + i * spacing, baseY - (scale < 1 ? h * 0.02 : 0), glassHeight * scale, design.flat);
+    const drawn = drawGlass(drink, firstX + i * spacing, baseY - (scale < 1 ? h * 0.02 : 0), glassHeight * scale, design.flat);
     halfWidth = Math.max(halfWidth, drawn.halfWidth);
     layers.glasses.push(drawn.markup);
   });
