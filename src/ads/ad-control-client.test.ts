@@ -1,49 +1,15 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdControlConfig } from '../app/app-config';
-import type { AppLifecycle } from '../platform/app-lifecycle';
-import type { HttpClient, HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http';
 import { AdControlClient, PING_INTERVAL_MS, adControlClient, closeSplashDelays, createAdControlClient, forgetAdControlClient, withoutSecret } from './ad-control-client';
 import { eventSignature, urlSafeBase64 } from './event-signature';
+import { FakeHttp, FakeLifecycle } from './test-fakes';
 
 const APP_KEY = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const SECRET = '5f3a9c1e';
 const NOW = 1_735_689_600_123;
 const settings: AdControlConfig = { baseUrl: 'https://adcontrol.example.com', appKey: APP_KEY, signingSecret: SECRET, enabled: true };
-
-class FakeHttp implements HttpClient {
-  readonly requests: string[] = [];
-  answer: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, text: '{}' });
-  get(url: string) {
-    this.requests.push(url);
-    return this.answer(url);
-  }
-  query(index: number): Record<string, string> {
-    return Object.fromEntries(new URL(this.requests.at(index)!).searchParams);
-  }
-}
-
-class FakeLifecycle implements AppLifecycle {
-  private readonly listeners = { pause: [] as (() => void)[], resume: [] as (() => void)[] };
-  onPause(listener: () => void) {
-    this.listeners.pause.push(listener);
-    return () => {};
-  }
-  onResume(listener: () => void) {
-    this.listeners.resume.push(listener);
-    return () => {};
-  }
-  onBackButton() {
-    return () => {};
-  }
-  exitApp() {}
-  pause() {
-    for (const listener of this.listeners.pause) listener();
-  }
-  resume() {
-    for (const listener of this.listeners.resume) listener();
-  }
-}
 
 let http: FakeHttp;
 let lines: string[];

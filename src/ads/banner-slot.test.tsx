@@ -4,7 +4,7 @@ import { PreviewAdNetwork, defaultPreviewAdScript } from '../platform/ad-network
 import { BannerUnitConfig } from './ad-unit-config';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';
-import { FakeAdNetwork } from './fake-ad-network';
+import { FakeAdNetwork } from './test-fakes';
 
 const withBanner = { showBanner: true, bannerAdKinds: ['adMobBanner'] };
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDefinition } from '../pages/page-definition';
 import { InterstitialUnitConfig } from './ad-unit-config';
-import { FakeAdNetwork, type FakeInterstitial } from './fake-ad-network';
+import { FakeAdNetwork, type FakeInterstitial } from './test-fakes';
 import { InterstitialManager, type InterstitialAllowance } from './interstitial-manager';
 
 const contentPage = { interstitialAdKinds: ['adMobInterstitial'] } as unknown as PageDefinition;

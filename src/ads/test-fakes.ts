@@ -1,4 +1,6 @@
-// Test support: a scripted ad network. Not used by the app.
+// Test support: scripted stand-ins for the ad network, HTTP and the app lifecycle. Not used by the app.
+import type { AppLifecycle } from '../platform/app-lifecycle';
+import type { HttpClient, HttpResponse } from '../platform/http';
 import type { AdNetwork, AdResponseInfo, AdapterStatus, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/ad-network';
 
 export interface PendingLoad {
@@ -98,5 +100,42 @@ export class FakeBanner implements BannerAd {
   }
   toString() {
     return `BannerAd(${this.unitId})`;
+  }
+}
+
+/** HTTP GETs recorded; each answered by `answer`. */
+export class FakeHttp implements HttpClient {
+  readonly requests: string[] = [];
+  answer: (url: string) => Promise<HttpResponse> = async () => ({ status: 200, text: '{}' });
+  get(url: string) {
+    this.requests.push(url);
+    return this.answer(url);
+  }
+  /** The query of a recorded request (negative indexes count from the end). */
+  query(index: number): Record<string, string> {
+    return Object.fromEntries(new URL(this.requests.at(index)!).searchParams);
+  }
+}
+
+/** A lifecycle the test pauses and resumes by hand. */
+export class FakeLifecycle implements AppLifecycle {
+  private readonly listeners = { pause: [] as (() => void)[], resume: [] as (() => void)[] };
+  onPause(listener: () => void) {
+    this.listeners.pause.push(listener);
+    return () => {};
+  }
+  onResume(listener: () => void) {
+    this.listeners.resume.push(listener);
+    return () => {};
+  }
+  onBackButton() {
+    return () => {};
+  }
+  exitApp() {}
+  pause() {
+    for (const listener of this.listeners.pause) listener();
+  }
+  resume() {
+    for (const listener of this.listeners.resume) listener();
   }
 }
