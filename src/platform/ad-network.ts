@@ -62,9 +62,9 @@ export interface BannerAd {
    * 320 by 50 box the page reserved. In the browser: drawn inside that box.
    */
   show(slot: HTMLElement): void;
-  /** Takes the banner off the screen, keeping it for a later `show`. */
+  /** Takes the banner off the screen, keeping it for a later `show`. In the browser: hides its box. */
   hide(): void;
-  /** Releases the banner for good. */
+  /** Releases the banner for good. In the browser: removes its box from the slot. */
   remove(): void;
   /** Short text form used in console lines. */
   toString(): string;
@@ -96,9 +96,12 @@ export interface InterstitialAd {
   readonly responseInfo: AdResponseInfo | undefined;
   /** Who hears Showed, FailedToShow and Dismissed of this ad. */
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
-  /** Shows the ad full-screen; the answer comes through the full-screen callbacks. */
+  /**
+   * Shows the ad full-screen; the answer comes through the full-screen callbacks.
+   * In the browser: a dialog over the whole page until "Close ad" (or Escape).
+   */
   show(): void;
-  /** Releases the ad; no callback fires after this. */
+  /** Releases the ad; no callback fires after this. In the browser: also takes its dialog down. */
   dispose(): void;
   /** Short text form used in console lines. */
   toString(): string;
