@@ -1,9 +1,44 @@
-// Placeholder until the ad units land.
+import type { AdNetwork, InterstitialAd } from '../platform/ad-network';
+import type { BannerManager } from './banner-manager';
+import type { InterstitialManager } from './interstitial-manager';
+import { startAdNetwork } from './start-ad-network';
+
+/** Any configured ad unit. Its one operation starts the unit's ad network. */
 export interface AdUnitConfig {
-  readonly unitId: string;
+  /** Starts the unit's ad network; true when no further unit needs to start one. */
+  startNetwork(network: AdNetwork): Promise<boolean>;
 }
-export interface InterstitialUnitConfig extends AdUnitConfig {
-  loaded: boolean;
-  loading: boolean;
+
+/** An interstitial unit of the "admob" network; its run-time fields belong to the interstitial manager. */
+export class InterstitialUnitConfig implements AdUnitConfig {
+  /** Set by the bootstrap when the unit is handed to the manager. */
+  manager: InterstitialManager | undefined = undefined;
+  /** An ad for this unit is loaded and not yet shown. */
+  loaded = false;
+  /** A load request for this unit is under way. */
+  loading = false;
+  /** The loaded ad; disposed after it was shown. */
+  ad: InterstitialAd | undefined = undefined;
+
+  constructor(readonly unitId: string) {}
+
+  startNetwork(network: AdNetwork): Promise<boolean> {
+    return startAdNetwork(network);
+  }
 }
-export type BannerUnitConfig = AdUnitConfig;
+
+/** A banner unit of the "admob" network. */
+export class BannerUnitConfig implements AdUnitConfig {
+  /** Set by the bootstrap. */
+  manager: BannerManager | undefined = undefined;
+
+  constructor(readonly unitId: string) {}
+
+  startNetwork(network: AdNetwork): Promise<boolean> {
+    return startAdNetwork(network);
+  }
+}
+
+/** Names of the ad kinds in the pages' `bannerAdKinds` and `interstitialAdKinds`. */
+export const BANNER_AD_KIND = 'adMobBanner';
+export const INTERSTITIAL_AD_KIND = 'adMobInterstitial';
