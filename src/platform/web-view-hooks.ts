@@ -73,7 +73,8 @@ export function hookDocument(win: Window, handlers: DocumentHookHandlers): Detac
 
   const onNavigate = (event: NavigateEvent) => {
     const url = event.destination.url;
-    if (handlers.isOwnNavigation(url) || !event.cancelable) return;
+    // Reloads and traversals add no entries: only new navigations are decided.
+    if (handlers.isOwnNavigation(url) || !event.cancelable || event.navigationType === 'reload' || event.navigationType === 'traverse') return;
     event.preventDefault();
     handlers.request(lastClick?.resolved === url ? lastClick.written : url);
   };
