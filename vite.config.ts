@@ -6,6 +6,9 @@ export default defineConfig({
   // Relative asset URLs so the same build runs from a web server and from the
   // Capacitor shells' local file origin.
   base: './',
+  // A missing file is a real 404 (not the app's index.html): the web view
+  // reports it as a failed load and shows the error page.
+  appType: 'mpa',
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -31,6 +31,8 @@ describe('native shells agree with the generated configuration', () => {
     const placeholder = /admobApplicationId: .*'([^']+)'\)/.exec(gradle)?.[1];
     expect(placeholder).toMatch(admobAppId);
     expect(manifest).toContain('android.permission.INTERNET');
+    // The launcher asks before it hands a link over; Android only answers for declared schemes.
+    for (const scheme of ['https', 'mailto', 'sms', 'tel', 'market']) expect(manifest).toContain(`android:scheme="${scheme}"`);
   });
 
   it('iOS: display name, versions, ad network application id, tracking text, SKAdNetwork ids', () => {
