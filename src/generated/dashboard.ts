@@ -8,11 +8,11 @@ import {
   type DashboardTile,
 } from '../pages/dashboard/dashboard-definition';
 import type { IconRef, PageDefinition } from '../pages/page-definition';
-import type { TextStyleSpec } from '../pages/style-types';
 import { lazy } from '../platform/lazy';
 import { frozen } from '../platform/value-equality';
 import { appIdentity } from './app-settings';
-import { appTheme } from './themes';
+import { dashboardTheme } from './themes';
+import { tileCardColor, tileIconStyle, tilePanelColor, tileSubtitleStyle, tileTitleStyle } from './tile-style';
 
 /** Route of the app's one dashboard, its start page. */
 export const dashboardRoute = '/dashboard_1613579388_2e497ccc5a';
@@ -83,7 +83,7 @@ export const dashboardPage = lazy(
         navigationMode: 'drawer',
         auxFlag1: true,
         actions: [SearchAction, AboutAction],
-        themeOverride: appTheme(),
+        themeOverride: dashboardTheme(),
         showBanner: true,
         auxFlag2: true,
         bannerAdKinds: ['adMobBanner'],
@@ -106,8 +106,6 @@ export const dashboardPage = lazy(
     ),
 );
 
-const tileTitleStyle: TextStyleSpec = frozen({ inherit: true, color: 0xfffbfbf7, size: 22, weight: 700, slant: 'normal', family: 'Roboto' });
-const tileSubtitleStyle: TextStyleSpec = frozen({ inherit: true, color: 0xff000000, size: 20, weight: 700, slant: 'normal', family: 'Lato' });
 const tileCorner = frozen({ x: 30, y: 30 });
 
 /**
@@ -123,14 +121,14 @@ export function dashboardTileFor(page: PageDefinition): DashboardTile | undefine
     rowSpan: 2,
     margin: { left: 10, top: 10, right: 10, bottom: 10 },
     shape: { topLeft: tileCorner, topRight: tileCorner, bottomRight: tileCorner, bottomLeft: tileCorner, side: { color: 0xff000000, width: 0, style: 'none' } },
-    cardColor: 0xffb5daea,
+    cardColor: tileCardColor,
     image: tileImagePath(row),
     title: page.title,
     subtitle: '',
-    titleStyle: tileTitleStyle,
-    subtitleStyle: tileSubtitleStyle,
-    panelColor: 0x00000038,
-    iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
+    titleStyle: tileTitleStyle(),
+    subtitleStyle: tileSubtitleStyle(),
+    panelColor: tilePanelColor,
+    iconStyle: tileIconStyle,
     targetPage: page,
   });
 }
