@@ -2,6 +2,7 @@ import { Component, createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { AppLifecycle } from './app-lifecycle';
 import type { BackRequestHandler } from './back-request';
+import { reportUncaught } from './report-uncaught';
 import { BrowserHistorySync, type HistoryHost } from './browser-history-sync';
 import { NavigationStack, type NavigatorHandle, type RouteEntry, type RouteObserver, type RouteTable, type ScreenContext } from './navigation-stack';
 // oxlint-disable-next-line import/no-unassigned-import -- the navigator's own layout rules
@@ -73,13 +74,6 @@ export function ScreenContextProvider(props: { screen: ScreenContext; top?: bool
       <TopRouteValue.Provider value={props.top ?? true}>{props.children}</TopRouteValue.Provider>
     </ScreenContextValue.Provider>
   );
-}
-
-/** Reports an error to the app's handlers of uncaught errors, outside the current call. */
-export function reportUncaught(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  }, 0);
 }
 
 export interface StackNavigatorProps {
