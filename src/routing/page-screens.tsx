@@ -1,16 +1,20 @@
 // The screen of each page kind, as the catalogue entries build them.
 import type { CustomPageDefinition } from '../content/custom-page-definition';
 import type { AboutPageDefinition } from '../pages/about/about-page-definition';
+import { AboutScreen } from '../pages/about/about-screen';
 import type { DashboardDefinition } from '../pages/dashboard/dashboard-definition';
+import { PageFrame } from '../pages/frame/page-frame';
 
+// Stand-in until the content page lands.
 export function CustomPageScreen(props: { page: CustomPageDefinition }) {
-  return <main data-stand-in="custom page">{props.page.title}</main>;
+  return <PageFrame page={props.page} body={<iframe class="stand-in-web-view" title={props.page.title} src={props.page.htmlFile} style={{ width: '100%', height: '100%', border: 0 }} />} />;
 }
 
+// Stand-in until the dashboard lands.
 export function DashboardPageScreen(props: { page: DashboardDefinition }) {
-  return <main data-stand-in="dashboard">{props.page.title}</main>;
+  return <PageFrame page={props.page} body={<main data-stand-in="dashboard" />} />;
 }
 
 export function AboutPageScreen(props: { page: AboutPageDefinition }) {
-  return <main data-stand-in="about">{props.page.title}</main>;
+  return <AboutScreen page={props.page} />;
 }
