@@ -16,6 +16,9 @@ const other = customPageDefinition({ ...samplePageFields, title: 'Other' });
 const ratePrompt = { enabled: true, minDays: 1, remindDays: 1, storeId: 'com.example.jugosybatidos', message: '' } as RatePromptConfig;
 const config = {
   appName: 'Jugos y Batidos Saludables',
+  appVersion: '2.0.0',
+  builderVersion: '2.0.10',
+  drawer: { entries: [] },
   pages: [customPageEntry(home), customPageEntry(other), aboutEntry(sampleAboutPage)],
   theme: appTheme(),
   initialRoute: home.route,
@@ -45,7 +48,7 @@ describe('AppRoot', () => {
     const { view, key, onSetUpRatePrompt } = renderRoot();
     expect(key().current?.routeNames()).toEqual([home.route]);
     expect(document.title).toBe('Jugos y Batidos Saludables');
-    expect(view.container.querySelector('[data-route]')?.textContent).toBe('Home');
+    expect(view.container.querySelector('[data-route] h1')?.textContent).toBe('Home');
     view.rerender(<AppRoot config={config} historyHost={null} onSetUpRatePrompt={onSetUpRatePrompt} />);
     expect(onSetUpRatePrompt).toHaveBeenCalledExactlyOnceWith(ratePrompt);
   });
@@ -61,7 +64,7 @@ describe('AppRoot', () => {
     const { key, events } = renderRoot({ config: { ...config, pages } as AppConfig });
     act(() => key().current!.push('/probe'));
     act(() => key().current!.push('/about'));
-    expect(document.querySelector('[data-route="/about"]')?.textContent).toBe('About');
+    expect(document.querySelector('[data-route="/about"] h1')?.textContent).toBe('About');
     expect(events).toEqual([`breadcrumb ${home.route}`, 'breadcrumb /probe', 'breadcrumb /about']);
     await act(async () => {});
     expect(holderName()).toBe('/about');

@@ -5,6 +5,7 @@ import { customPageDefinition } from '../content/custom-page-definition';
 import { samplePageFields } from '../content/custom-page.fixture';
 import type { DashboardTile } from '../pages/dashboard/dashboard-definition';
 import type { ScreenContext } from '../platform/navigation-stack';
+import { frameTestConfig } from '../pages/frame/frame.fixture';
 import { AppConfigProvider } from './app-config-context';
 import { aboutEntry, customPageEntry, type PageCatalogue } from './catalogue-entry';
 import { findEntry } from './find-entry';
@@ -18,7 +19,7 @@ const tile = { title: 'First' } as DashboardTile;
 const screenContext = {} as ScreenContext;
 
 function renderWithPages(pages: PageCatalogue, build: () => unknown) {
-  const config = { pages } as AppConfig;
+  const config = { ...frameTestConfig, pages } as AppConfig;
   return render(<AppConfigProvider config={config}>{build() as never}</AppConfigProvider>);
 }
 
@@ -53,14 +54,13 @@ describe('buildRouteTable', () => {
     expect([...table.keys()]).toEqual([first.route]);
     expect(table.get(first.route)).toBe(later.buildScreen);
     renderWithPages(catalogue, () => table.get(first.route)!(screenContext));
-    expect(screen.getByText('First')).toBeTruthy();
-    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('First');
   });
 
   it("a builder whose route is missing from the provided catalogue falls back to its own entry's page", () => {
     const entry = customPageEntry(secondSameRoute);
     renderWithPages([], () => entry.buildScreen(screenContext));
-    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByRole('heading').textContent).toBe('Second');
   });
 
   it('a provided page of another kind under the same route is a programming error', () => {

@@ -7,7 +7,7 @@ import { PageFrame } from '../pages/frame/page-frame';
 
 // Stand-in until the content page lands.
 export function CustomPageScreen(props: { page: CustomPageDefinition }) {
-  return <PageFrame page={props.page} body={<iframe class="stand-in-web-view" title={props.page.title} src={props.page.htmlFile} style={{ width: '100%', height: '100%', border: 0 }} />} />;
+  return <PageFrame page={props.page} body={<main data-stand-in="custom page" />} />;
 }
 
 // Stand-in until the dashboard lands.
