@@ -1,2 +1,107 @@
-// Benchmarks: each prints its figure and its ratio against its reference.
-console.log('No benchmarks yet.');
+// Benchmarks of the built app against their floor references.
+// `npm run bench` (9 cold runs per figure) or `npm run bench -- --quick` (3 runs).
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { resolve } from 'node:path';
+import { createServer, preview } from 'vite';
+import { launch } from './lib/browser.mjs';
+import { bytesRun, layoutShiftRun, memoryRun, openingRun, startUpRun } from './lib/page-figures.mjs';
+import { writeReferences } from './lib/references.mjs';
+import { perKeystroke, syntheticCatalogue } from './lib/search-figure.mjs';
+import { median, printTable, result } from './lib/stats.mjs';
+
+const args = new Set(process.argv.slice(2));
+const runs = args.has('--quick') ? 3 : 9;
+const only = [...args].find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+const wanted = (name) => !only || only.includes(name);
+const root = resolve(import.meta.dirname, '..');
+const distDir = resolve(root, 'dist');
+
+/** The app's query switch that makes the preview ad network fill nothing. */
+export const NO_ADS_QUERY = 'preview-ads=never-load';
+
+async function loadGeneratedData() {
+  const server = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  try {
+    const dashboard = await server.ssrLoadModule('/src/generated/dashboard.ts');
+    const settings = await server.ssrLoadModule('/src/generated/app-settings.ts');
+    const search = await server.ssrLoadModule('/src/content/search/page-search.ts');
+    const matcher = await server.ssrLoadModule('/src/content/search/keyword-matcher.ts');
+    const candidates = await server.ssrLoadModule('/src/content/search/search-candidates.ts');
+    const tiles = dashboard.dashboardTileRows.map((row) => ({ title: row.title, route: row.route, image: `downloaded_assets${row.route}/${row.imageFile}` }));
+    return { appName: settings.appIdentity.appName, tiles, search, matcher, candidates };
+  } finally {
+    await server.close();
+  }
+}
+
+async function main() {
+  console.log(`Building the app… (${runs} runs per figure, ${cpus().length} cores)`);
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  const data = await loadGeneratedData();
+  writeReferences(distDir, data);
+  const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  const browser = await launch();
+  const rows = [];
+  try {
+    const first = data.tiles[0];
+    if (wanted('startup')) {
+      const app = [];
+      const reference = [];
+      for (let run = 0; run < runs; run++) {
+        app.push(await startUpRun(browser, `${base}?${NO_ADS_QUERY}`, { firstTile: first.title }));
+        reference.push(await startUpRun(browser, `${base}__bench/static-dashboard.html`));
+      }
+      const of = (list, key) => median(list.map((sample) => sample[key]));
+      rows.push(result({ figure: 'dashboard FCP', value: of(app, 'fcp'), unit: 'ms', reference: of(reference, 'fcp'), goal: '–', meets: () => null }));
+      rows.push(result({ figure: 'dashboard LCP', value: of(app, 'lcp'), unit: 'ms', reference: of(reference, 'lcp'), goal: '≤ 1.15 × static', meets: (_value, ratio) => ratio <= 1.15 }));
+      rows.push(result({ figure: 'total blocking time at start-up', value: of(app, 'tbt'), unit: 'ms', reference: of(reference, 'tbt') || null, goal: '≤ 50 ms', meets: (value) => value <= 50 }));
+      rows.push(result({ figure: 'first tile tap handled', value: of(app, 'tapHandledAt'), unit: 'ms', goal: '–', meets: () => null }));
+    }
+    if (wanted('opening')) {
+      const app = [];
+      const reference = [];
+      const doc = first.image.replace(/[^/]+$/, 'index.html');
+      for (let run = 0; run < runs; run++) {
+        app.push(await openingRun(browser, `${base}?${NO_ADS_QUERY}`, (page) => page.getByRole('button', { name: first.title, exact: true })));
+        reference.push(await openingRun(browser, `${base}__bench/bare-iframe.html?doc=${encodeURIComponent(doc)}`, (page) => page.getByRole('button', { name: 'open' })));
+      }
+      rows.push(result({ figure: 'tap to recipe document painted', value: median(app), unit: 'ms', reference: median(reference), goal: '≤ 1.2 × bare iframe', meets: (_value, ratio) => ratio <= 1.2 }));
+    }
+    if (wanted('search')) {
+      const catalogue = syntheticCatalogue(10_000);
+      const texts = data.candidates.searchCandidates(catalogue).map((candidate) => candidate.text);
+      const passes = Math.max(3, runs);
+      const app = median(perKeystroke((query) => data.search.searchPages(query, () => catalogue), passes));
+      const reference = median(perKeystroke((query) => data.matcher.matchTexts(query, texts), passes));
+      rows.push(result({ figure: 'search per keystroke, 10,000 pages', value: app, unit: 'ms', reference, goal: '≤ 16 ms and ≤ 1.2 × matcher', meets: (value, ratio) => value <= 16 && ratio <= 1.2 }));
+    }
+    if (wanted('bytes')) {
+      const bytes = await bytesRun(browser, `${base}?${NO_ADS_QUERY}`, distDir);
+      rows.push(result({ figure: 'JavaScript before first paint', value: bytes.jsBeforePaint / 1024, unit: 'KB gzip', goal: '≤ 64 KB', meets: (value) => value <= 64 }));
+      rows.push(result({ figure: 'JavaScript and CSS before first paint', value: bytes.codeBeforePaint / 1024, unit: 'KB gzip', goal: '–', meets: () => null }));
+      rows.push(result({ figure: 'JavaScript and CSS, all loaded', value: bytes.codeAll / 1024, unit: 'KB gzip', goal: '–', meets: () => null }));
+    }
+    if (wanted('layout')) {
+      const shifts = [];
+      for (let run = 0; run < runs; run++) shifts.push(await layoutShiftRun(browser, base));
+      rows.push(result({ figure: 'cumulative layout shift (dashboard, banner)', value: median(shifts), unit: '', goal: '≤ 0.02', meets: (value) => value <= 0.02 }));
+    }
+    if (wanted('memory')) {
+      const samples = [];
+      for (let run = 0; run < Math.min(runs, 3); run++) samples.push(await memoryRun(browser, `${base}?${NO_ADS_QUERY}`, { openings: 50, titles: data.tiles.map((tile) => tile.title) }));
+      const afterAll = median(samples.map((sample) => sample.afterAll)) / 1048576;
+      const afterFirst = median(samples.map((sample) => sample.afterFirst)) / 1048576;
+      rows.push(result({ figure: 'JS heap after 50 openings', value: afterAll, unit: 'MB', reference: afterFirst, goal: '≤ 1.1 × after the first', meets: (_value, ratio) => ratio <= 1.1 }));
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  printTable(rows);
+  writeFileSync(resolve(import.meta.dirname, 'results.json'), `${JSON.stringify(rows, null, 2)}\n`);
+}
+
+await main();

@@ -44,6 +44,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Path inside the app (defaults to the root). */
   path?: string;
+  /** Runs before the app loads, e.g. to route a request the test intercepts. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Opens the built app in a fresh phone-sized context. */
@@ -59,6 +61,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
   }
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: Error[] = [];

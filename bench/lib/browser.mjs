@@ -1,0 +1,66 @@
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+
+/** The system Chromium: CHROME_PATH, else `chromium` on PATH. */
+export function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+  });
+}
+
+/** A cold phone-sized context with the CPU slowed 4x. */
+export async function coldPage(browser, { throttle = 4 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, hasTouch: true, locale: 'es-ES' });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  await context.addInitScript(collectPaintMetrics);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+/** Runs in every document before its own scripts: keeps paint, layout-shift and long-task entries. */
+function collectPaintMetrics() {
+  const metrics = { fcp: undefined, lcp: undefined, cls: 0, longTasks: [] };
+  Object.defineProperty(window, 'benchMetrics', { value: metrics });
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
+    } catch {
+      // entry type not supported here
+    }
+  };
+  observe('paint', (entry) => {
+    if (entry.name === 'first-contentful-paint') metrics.fcp = entry.startTime;
+  });
+  observe('largest-contentful-paint', (entry) => {
+    metrics.lcp = entry.startTime;
+  });
+  observe('layout-shift', (entry) => {
+    if (!entry.hadRecentInput) metrics.cls += entry.value;
+  });
+  observe('longtask', (entry) => {
+    metrics.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  });
+}
+
+export const readMetrics = (page) => page.evaluate(() => JSON.parse(JSON.stringify(window.benchMetrics)));
+
+/** Total blocking time: the part beyond 50 ms of every long task after the first contentful paint. */
+export function totalBlockingTime(metrics) {
+  const from = metrics.fcp ?? 0;
+  return metrics.longTasks.filter((task) => task.start + task.duration > from).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+}

@@ -1,0 +1,123 @@
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { coldPage, readMetrics, totalBlockingTime } from './browser.mjs';
+
+const settle = (page, ms) => page.waitForTimeout(ms);
+
+/** Waits until the largest contentful paint has settled (no new candidate for a while). */
+async function waitForPaints(page) {
+  await page.waitForFunction(() => window.benchMetrics?.fcp !== undefined, null, { timeout: 30_000 });
+  await page.waitForLoadState('load');
+  await settle(page, 1500);
+}
+
+/** Start-up of one cold run: paints, blocking time, and for the app the time until the first tile's tap is handled. */
+export async function startUpRun(browser, url, { firstTile } = {}) {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(url);
+    let tapHandledAt;
+    if (firstTile) {
+      const tile = page.getByRole('button', { name: firstTile, exact: true });
+      await tile.waitFor({ timeout: 30_000 });
+      await tile.click();
+      await page.locator('iframe').first().waitFor({ state: 'attached', timeout: 30_000 });
+      tapHandledAt = await page.evaluate(() => performance.now());
+      await page.goBack().catch(() => {});
+    }
+    await waitForPaints(page);
+    const metrics = await readMetrics(page);
+    return { fcp: metrics.fcp, lcp: metrics.lcp, tbt: totalBlockingTime(metrics), tapHandledAt };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Tap on the opener to the first paint of the document inside the frame. */
+export async function openingRun(browser, url, opener) {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(url);
+    const control = opener(page);
+    await control.waitFor({ timeout: 30_000 });
+    await waitForPaints(page);
+    await page.evaluate(() => {
+      document.addEventListener('pointerdown', () => (window.benchTapAt = performance.timeOrigin + performance.now()), { capture: true, once: true });
+    });
+    await control.click();
+    const frameHandle = await page.locator('iframe').first().elementHandle({ timeout: 30_000 });
+    const frame = await frameHandle.contentFrame();
+    await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, { timeout: 30_000 });
+    const paintedAt = await frame.evaluate(() => performance.timeOrigin + window.benchMetrics.fcp);
+    const tapAt = await page.evaluate(() => window.benchTapAt);
+    return paintedAt - tapAt;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzip bytes of the JavaScript and CSS the page loaded before its first paint, and of all it loaded. */
+export async function bytesRun(browser, url, distDir) {
+  const { context, page } = await coldPage(browser, { throttle: 1 });
+  try {
+    await page.goto(url);
+    await waitForPaints(page);
+    await settle(page, 1000);
+    const entries = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, type: entry.initiatorType, end: entry.responseEnd })),
+    );
+    const { fcp } = await readMetrics(page);
+    const documentScripts = await page.evaluate(() => [...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')].map((node) => node.src || node.href));
+    const isCode = (name) => /\.(m?js|css)(\?|$)/.test(new URL(name).pathname);
+    const gzipOf = (name) => gzipSync(readFileSync(join(distDir, decodeURIComponent(new URL(name).pathname)))).length;
+    const all = [...new Set([...entries.map((entry) => entry.name), ...documentScripts])].filter(isCode);
+    const beforePaint = all.filter((name) => documentScripts.includes(name) || (entries.find((entry) => entry.name === name)?.end ?? Infinity) <= fcp);
+    const js = (names) => names.filter((name) => /\.m?js(\?|$)/.test(name));
+    const sum = (names) => names.reduce((total, name) => total + gzipOf(name), 0);
+    return { jsBeforePaint: sum(js(beforePaint)), codeBeforePaint: sum(beforePaint), codeAll: sum(all) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cumulative layout shift of the dashboard, banner slot included (ads on). */
+export async function layoutShiftRun(browser, url) {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(url);
+    await waitForPaints(page);
+    await settle(page, 2500);
+    return (await readMetrics(page)).cls;
+  } finally {
+    await context.close();
+  }
+}
+
+/** JS heap after opening and closing content pages, with forced collection: after the first and after all. */
+export async function memoryRun(browser, url, { openings, titles }) {
+  const { context, page, cdp } = await coldPage(browser, { throttle: 1 });
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    await page.goto(url);
+    await waitForPaints(page);
+    let afterFirst = 0;
+    for (let index = 0; index < openings; index++) {
+      const title = titles[index % titles.length];
+      await page.getByRole('button', { name: title, exact: true }).click();
+      const frameHandle = await page.locator('iframe').last().elementHandle({ timeout: 30_000 });
+      const frame = await frameHandle.contentFrame();
+      await frame.waitForLoadState('load');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, null, { timeout: 30_000 });
+      if (index === 0) afterFirst = await heap();
+    }
+    return { afterFirst, afterAll: await heap() };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,24 @@
+export function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).toSorted((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** One row of the results: the figure, its reference, their ratio and the goal. */
+export function result({ figure, value, unit, reference = null, goal, meets }) {
+  const ratio = reference ? value / reference : null;
+  return { figure, value: round(value), unit, reference: reference === null ? null : round(reference), ratio: ratio === null ? null : round(ratio, 3), goal, met: meets(value, ratio) };
+}
+
+const round = (value, digits = 2) => (Number.isFinite(value) ? Number(value.toFixed(digits)) : value);
+
+export function printTable(rows) {
+  const header = ['figure', 'value', 'unit', 'reference', 'ratio', 'goal', 'met'];
+  const cells = rows.map((row) => header.map((key) => (row[key] === null || row[key] === undefined ? '–' : String(row[key]))));
+  const widths = header.map((key, index) => Math.max(key.length, ...cells.map((line) => line[index].length)));
+  const line = (values) => `| ${values.map((value, index) => value.padEnd(widths[index])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const values of cells) console.log(line(values));
+}

@@ -1,0 +1,60 @@
+import type { Request } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/browser';
+
+interface EnvelopeEvent {
+  release?: string;
+  tags?: Record<string, string>;
+  user?: { id?: string };
+  exception?: { values?: { value?: string }[] };
+}
+
+/** The event items of a Sentry envelope (newline-separated JSON: header, then item header/payload pairs). */
+function envelopeEvents(request: Request): EnvelopeEvent[] {
+  const lines = (request.postData() ?? '').split('\n').filter((line) => line.trim() !== '');
+  const events: EnvelopeEvent[] = [];
+  for (let index = 1; index + 1 < lines.length; index += 2) {
+    const header = JSON.parse(lines[index] as string) as { type?: string };
+    if (header.type === 'event') events.push(JSON.parse(lines[index + 1] as string) as EnvelopeEvent);
+  }
+  return events;
+}
+
+describe('crash reporting', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+  });
+
+  it('reports an uncaught error and an unhandled rejection with release, tags and user', async () => {
+    const events: EnvelopeEvent[] = [];
+    session = await openApp({
+      beforeLoad: async (context) => {
+        await context.route('https://ingest.sentry.example.com/api/4501234/envelope/**', async (route) => {
+          events.push(...envelopeEvents(route.request()));
+          await route.fulfill({ status: 200, body: '{}' });
+        });
+      },
+    });
+    const { page } = session;
+    await page.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).waitFor();
+    await expect(page.title()).resolves.toBe('Jugos y Batidos Saludables');
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('uncaught in a timer');
+      }, 0);
+      void Promise.reject(new Error('rejected without a handler'));
+    });
+    const messages = () => events.flatMap((event) => event.exception?.values?.map((value) => value.value) ?? []);
+    await expect.poll(messages, { timeout: 10_000 }).toEqual(expect.arrayContaining(['uncaught in a timer', 'rejected without a handler']));
+
+    for (const event of events) {
+      expect(event.release).toBe('com.example.jugosybatidos+2.0.0+1012@2.0.10');
+      expect(event.user?.id).toBe('48213');
+      expect(event.tags).toMatchObject({ builderVersion: '2.0.10', appId: 'com.example.jugosybatidos', appVersion: '2.0.0', versionCode: '1012' });
+    }
+    // Each error is reported once.
+    expect(messages().filter((message) => message === 'uncaught in a timer')).toHaveLength(1);
+  });
+});
