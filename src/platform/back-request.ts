@@ -1,3 +1,6 @@
+import { createContext } from 'preact';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+
 /**
  * Asked by the navigator for each back request (browser back, Android back,
  * the app bar's back control) while its screen is on top. Answers true when
@@ -6,3 +9,20 @@
  * waits for the answer before it pops.
  */
 export type BackRequestHandler = () => boolean | Promise<boolean>;
+
+/** Registers a screen's back handler with the navigator; returns the function that removes it again. */
+export type BackRequestRegistry = (handler: BackRequestHandler) => () => void;
+
+/**
+ * Provided by the navigator around each screen. Without a navigator above
+ * (a screen rendered alone), handlers are accepted and never asked.
+ */
+export const BackRequestRegistryContext = createContext<BackRequestRegistry>(() => () => {});
+
+/** Registers `handler` for the life of the calling component; always asks the latest `handler` given. */
+export function useBackRequestHandler(handler: BackRequestHandler): void {
+  const register = useContext(BackRequestRegistryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => register(() => latest.current()), [register]);
+}
