@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
-import type { ComponentChildren } from 'preact';
+import type { ComponentChild } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDefinition } from '../pages/page-definition';
 import { BackRequestRegistryContext, type BackRequestHandler } from '../platform/back-request';
@@ -108,7 +108,7 @@ describe('CustomPageBody', () => {
   });
 });
 
-const Frame = ({ page: shown, body }: { page: PageDefinition; body: ComponentChildren }) => <section aria-label={shown.title}>{body}</section>;
+const Frame = ({ page: shown, body }: { page: PageDefinition; body: ComponentChild }) => <section aria-label={shown.title}>{body}</section>;
 
 describe('CustomPage', () => {
   it('draws the given page frame with the page and the web view as its body', () => {

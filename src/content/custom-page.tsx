@@ -1,4 +1,4 @@
-import type { ComponentChildren, ComponentType } from 'preact';
+import type { ComponentChild, ComponentType } from 'preact';
 import { useCallback, useRef, useState } from 'preact/hooks';
 import type { PageDefinition } from '../pages/page-definition';
 import { useBackRequestHandler } from '../platform/back-request';
@@ -104,7 +104,7 @@ export function CustomPageBody(props: CustomPageBodyProps) {
 }
 
 /** The page frame a content page is drawn in (`PageFrame`): the page record and the body. */
-export type PageFrameComponent = ComponentType<{ page: PageDefinition; body: ComponentChildren }>;
+export type PageFrameComponent = ComponentType<{ readonly page: PageDefinition; readonly body: ComponentChild }>;
 
 export interface CustomPageProps extends CustomPageBodyProps {
   readonly frame: PageFrameComponent;

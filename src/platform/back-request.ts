@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 
 /**
  * Asked by the navigator for each back request (browser back, Android back,
@@ -10,19 +10,26 @@ import { useContext, useEffect, useRef } from 'preact/hooks';
  */
 export type BackRequestHandler = () => boolean | Promise<boolean>;
 
-/** Registers a screen's back handler with the navigator; returns the function that removes it again. */
+/**
+ * Registers a screen's back handler with the navigator; returns the function
+ * that removes it again (the shape of the stack navigator's `addBackHandler`).
+ */
 export type BackRequestRegistry = (handler: BackRequestHandler) => () => void;
 
 /**
- * Provided by the navigator around each screen. Without a navigator above
- * (a screen rendered alone), handlers are accepted and never asked.
+ * Provided around a screen by whoever builds it, e.g. with the screen's
+ * `addBackHandler`. Without a provider (a screen rendered alone), handlers
+ * are accepted and never asked.
  */
 export const BackRequestRegistryContext = createContext<BackRequestRegistry>(() => () => {});
 
-/** Registers `handler` for the life of the calling component; always asks the latest `handler` given. */
+/**
+ * Registers `handler` for the life of the calling component (on mount, so
+ * children register before their parents); the latest `handler` is asked.
+ */
 export function useBackRequestHandler(handler: BackRequestHandler): void {
   const register = useContext(BackRequestRegistryContext);
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => register(() => latest.current()), [register]);
+  useLayoutEffect(() => register(() => latest.current()), [register]);
 }
