@@ -7,4 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_CONTROL_SIGNING_SECRET?: string;
   /** Where crash reports go. */
   readonly VITE_CRASH_REPORT_DSN?: string;
+  /** The developer's page the about page's button opens. */
+  readonly VITE_DEVELOPER_PAGE_URL?: string;
 }

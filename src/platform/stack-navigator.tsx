@@ -137,12 +137,21 @@ export function StackNavigator(props: StackNavigatorProps) {
 
   const entries = stack.entries();
   return (
-    <div class="stack-navigator">
+    <div class="stack-navigator" ref={(element) => exposeForDebugging(element, stack)}>
       {entries.map((entry, index) => (
         <RouteView key={entry.id} entry={entry} top={index === entries.length - 1} />
       ))}
     </div>
   );
+}
+
+/**
+ * The navigator is reachable from the developer tools (and browser tests) as
+ * the `navigator` property of its element; it holds nothing that the screen
+ * does not already show.
+ */
+function exposeForDebugging(element: HTMLDivElement | null, handle: NavigatorHandle): void {
+  if (element) Object.defineProperty(element, 'navigator', { value: handle, configurable: true });
 }
 
 function RouteView(props: { entry: RouteEntry; top: boolean }) {

@@ -1,0 +1,116 @@
+import type { ComponentChild, ComponentType } from 'preact';
+import { useCallback, useRef, useState } from 'preact/hooks';
+import type { PageDefinition } from '../pages/page-definition';
+import { useBackRequestHandler } from '../platform/back-request';
+import type { NavigationRequest, WebViewController, WebViewLoadError } from '../platform/web-view';
+import { WebView } from '../platform/web-view-component';
+import { defaultWebViewSettings, type WebViewSettings } from '../platform/web-view-settings';
+import type { CustomPageDefinition } from './custom-page-definition';
+import { handleCustomPageBack } from './custom-page-back';
+import { ERROR_PAGE_ASSET, isErrorPageUrl } from './error-page';
+import { launchExternal } from './launch-external';
+import { decideLink } from './link-rules';
+
+/** Web view settings of every content page. */
+export const customPageWebViewSettings: WebViewSettings = Object.freeze({
+  ...defaultWebViewSettings,
+  interceptNavigation: true,
+  mediaPlaybackRequiresUserGesture: false,
+  javaScriptEnabled: true,
+  android: Object.freeze({ useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false }),
+  ios: Object.freeze({
+    allowsInlineMediaPlayback: true,
+    allowsPictureInPictureMediaPlayback: true,
+    allowsBackForwardNavigationGestures: true,
+    allowsLinkPreview: true,
+    isFraudulentWebsiteWarningEnabled: true,
+    sharedCookiesEnabled: false,
+    minimumZoomScale: 1,
+    maximumZoomScale: 1,
+  }),
+});
+
+/** Shown when the error page itself cannot be loaded, instead of loading it again and again. */
+export const ERROR_PAGE_MISSING_TEXT = 'No se puede mostrar esta página.';
+
+/** What a content page reaches in the app; the route table binds these to the page's place in the screen tree. */
+export interface CustomPageServices {
+  /** The catalogue page under a route name (`findEntry` on the configuration's catalogue), read without subscribing. */
+  readonly findPage: (route: string) => PageDefinition | undefined;
+  /** `openPage` of the page navigator for this page's context. */
+  readonly openPage: (page: PageDefinition) => void;
+  /** Opens a URL outside the app; `launchExternal` with the platform's launcher unless given. */
+  readonly launchExternal?: (url: string) => Promise<void>;
+}
+
+export interface CustomPageBodyProps extends CustomPageServices {
+  readonly page: CustomPageDefinition;
+}
+
+/**
+ * The body of a content page: its HTML document in the web view. Links pass
+ * the link rules, a failed load shows the app's error page, and back requests
+ * walk the document's history before the page may close.
+ */
+export function CustomPageBody(props: CustomPageBodyProps) {
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const [errorPageMissing, setErrorPageMissing] = useState(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const decideNavigation = useCallback(
+    (request: NavigationRequest) =>
+      decideLink(request.url, {
+        findPage: (route) => latest.current.findPage(route),
+        openPage: (page) => latest.current.openPage(page),
+        launchExternal: (url) => (latest.current.launchExternal ?? launchExternal)(url),
+      }),
+    [],
+  );
+
+  const onLoadError = useCallback((view: WebViewController, error: WebViewLoadError) => {
+    // The error page failing too must not load it again and again.
+    if (isErrorPageUrl(error.url)) setErrorPageMissing(true);
+    else view.loadAsset(ERROR_PAGE_ASSET);
+  }, []);
+
+  const onLoadStop = useCallback(() => setErrorPageMissing(false), []);
+  const onCreated = useCallback((view: WebViewController) => {
+    controller.current = view;
+  }, []);
+
+  useBackRequestHandler(() => handleCustomPageBack(controller.current));
+
+  return (
+    <div class="custom-page-body" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div style={{ width: '100%', height: '100%', visibility: errorPageMissing ? 'hidden' : 'visible' }}>
+        <WebView
+          initialFile={props.page.htmlFile}
+          settings={customPageWebViewSettings}
+          title={props.page.title}
+          onCreated={onCreated}
+          decideNavigation={decideNavigation}
+          onLoadError={onLoadError}
+          onLoadStop={onLoadStop}
+        />
+      </div>
+      {errorPageMissing && (
+        <div role="alert" class="custom-page-unavailable" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '24px', textAlign: 'center' }}>
+          {ERROR_PAGE_MISSING_TEXT}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The page frame a content page is drawn in (`PageFrame`): the page record and the body. */
+export type PageFrameComponent = ComponentType<{ readonly page: PageDefinition; readonly body: ComponentChild }>;
+
+export interface CustomPageProps extends CustomPageBodyProps {
+  readonly frame: PageFrameComponent;
+}
+
+/** The screen of one content page: the page frame around `CustomPageBody`. */
+export function CustomPage({ frame: Frame, ...body }: CustomPageProps) {
+  return <Frame page={body.page} body={<CustomPageBody {...body} />} />;
+}

@@ -1,0 +1,60 @@
+import type { PageDefinition } from '../pages/page-definition';
+import type { NavigationDecision } from '../platform/web-view';
+import { printHook } from '../platform/print';
+import { normalizeUri } from './normalize-uri';
+
+/** What the link rules reach in the app. */
+export interface LinkRuleServices {
+  /** The catalogue page under a route name (exact comparison), or undefined. Read without subscribing. */
+  readonly findPage: (route: string) => PageDefinition | undefined;
+  /** Opens a page through the page navigator (the same road as a tile tap). Not waited for. */
+  readonly openPage: (page: PageDefinition) => void;
+  /** Opens a URL outside the app. Not waited for: its failure reaches the app-wide error handler. */
+  readonly launchExternal: (url: string) => Promise<void>;
+  /** The debug log (the diagnostic print hook unless given). */
+  readonly debugLog?: (message: string) => void;
+}
+
+/** Link prefixes of other apps, in the order they are tested. */
+const OTHER_APP_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+
+/**
+ * Decides one navigation of a content page's document. The rules are tried
+ * in order; the first that applies decides:
+ * 1. no URL: allow;
+ * 2. "pelorinV3://" or "pelorinv3://" (exactly these): an internal link; the
+ *    page of the catalogue under "/" + the part after "://" is opened; cancel;
+ * 3. "http…" (either case, so "https" too): opened outside the app; cancel;
+ * 4. "sms:", "mailto:", "market://", "tel:" (either case): opened outside; cancel;
+ * 5. anything else (other documents of the bundle, "about:", "data:", scripts): allow.
+ * The URL is normalized first, so a scheme written in capitals is lower case here.
+ */
+export function decideLink(url: string | undefined, services: LinkRuleServices): NavigationDecision {
+  if (url === undefined || url === null) return 'allow';
+  const text = normalizeUri(String(url));
+
+  if (text.startsWith('pelorinV3://') || text.startsWith('pelorinv3://')) {
+    try {
+      const route = '/' + (text.split('://')[1] ?? '');
+      const page = services.findPage(route);
+      if (page) services.openPage(page);
+      return 'cancel';
+    } catch (error) {
+      (services.debugLog ?? printHook)(String(error));
+      return 'allow';
+    }
+  }
+
+  const lower = text.toLowerCase();
+  if (lower.startsWith('http') || OTHER_APP_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
+    void services.launchExternal(text);
+    return 'cancel';
+  }
+
+  return 'allow';
+}
+
+/** The rules as a web view's navigation-decision callback. */
+export function linkRules(services: LinkRuleServices): (request: { readonly url: string | undefined }) => NavigationDecision {
+  return (request) => decideLink(request.url, services);
+}

@@ -1,0 +1,56 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { afterFrame } from '../../platform/end-of-frame';
+import { useOptionalScreen } from '../../platform/stack-navigator';
+import { useAppConfig } from '../../routing/app-config-context';
+import { themeCssVariables } from '../../style/css';
+import type { ThemeConfig } from '../../style/theme-config';
+import type { PageDefinition } from '../page-definition';
+import { DrawerSlot } from './drawer-slot';
+import { useFrameServices } from './frame-services';
+import { hasDrawer } from './leading-control';
+// oxlint-disable-next-line import/no-unassigned-import -- the frame's own layout rules
+import './page-frame.css';
+
+/** The page's own theme when it has one, else the app theme. */
+export function pageTheme(page: PageDefinition, appTheme: ThemeConfig): ThemeConfig {
+  return page.themeOverride ?? appTheme;
+}
+
+export interface PageScaffoldProps {
+  readonly page: PageDefinition;
+  /** The page's app bar and body. */
+  readonly children?: ComponentChildren;
+}
+
+/**
+ * What every page frame shares, the dashboard's included: the rating
+ * prompt's chance after each build, the chosen theme painted behind the
+ * whole screen and applied to everything in it, the app drawer on pages
+ * whose navigation mode is "drawer", and the banner slot on pages that
+ * allow a banner.
+ */
+export function PageScaffold({ page, children }: PageScaffoldProps) {
+  const config = useAppConfig();
+  const screen = useOptionalScreen();
+  const { bannerSlot, showRatingIfDue } = useFrameServices();
+  const theme = pageTheme(page, config.theme);
+  const themeStyle = useMemo(() => themeCssVariables(theme), [theme]);
+
+  // Every build schedules one check for after the frame has been drawn.
+  useLayoutEffect(() => {
+    if (showRatingIfDue) afterFrame(() => showRatingIfDue(screen));
+  });
+
+  const content = (
+    <div class="page-frame-content">
+      <div class="page-frame-main">{children}</div>
+      {page.showBanner ? <div class="page-frame-bottom">{bannerSlot?.(page)}</div> : null}
+    </div>
+  );
+  return (
+    <div class="page-frame" data-page-route={page.route} style={themeStyle}>
+      {hasDrawer(page.navigationMode) ? <DrawerSlot drawer={config.drawer}>{content}</DrawerSlot> : content}
+    </div>
+  );
+}

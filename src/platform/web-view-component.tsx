@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { AssetUrls } from './web-view-asset-urls';
+import { FrameWebView, type WebViewCallbacks, type WebViewController } from './web-view';
+import type { WebViewSettings } from './web-view-settings';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** Asset path of the first document, loaded when the view is first laid out. */
+  readonly initialFile: string;
+  readonly settings?: WebViewSettings;
+  /** Told once, when the view exists. */
+  readonly onCreated?: (controller: WebViewController) => void;
+  /** Accessible name of the frame. */
+  readonly title?: string;
+  /** Bundle root other than the app page's folder (tests). */
+  readonly assetUrls?: AssetUrls;
+}
+
+/**
+ * The web view as a component: one frame for the life of the component.
+ * The first file and the settings are read once, as a web view reads its
+ * creation parameters; the callbacks are always the latest ones given.
+ */
+export function WebView(props: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const { initialFile, settings, assetUrls } = latest.current;
+    const view = new FrameWebView(
+      frame,
+      () => ({
+        decideNavigation: latest.current.decideNavigation,
+        onLoadError: latest.current.onLoadError,
+        onLoadStop: latest.current.onLoadStop,
+      }),
+      { settings, assetUrls },
+    );
+    view.start(initialFile);
+    latest.current.onCreated?.(view);
+    return () => view.dispose();
+  }, []);
+
+  return <iframe ref={frameRef} class="web-view" title={props.title} style={{ display: 'block', width: '100%', height: '100%', border: 0 }} />;
+}

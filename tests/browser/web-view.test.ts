@@ -1,0 +1,139 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser } from './support/browser';
+import { buildHarness, HARNESS_PATH, serveHarness } from './support/web-view-harness';
+
+interface HarnessRecord {
+  opened: string[];
+  launched: string[];
+}
+
+let harness: Awaited<ReturnType<typeof buildHarness>>;
+let page: Page;
+let pageErrors: Error[];
+let requests: string[];
+
+beforeAll(async () => {
+  harness = await buildHarness();
+});
+afterAll(() => harness?.remove());
+afterEach(async () => {
+  await page?.context().close();
+});
+
+/** Opens the harness with a content page showing `doc` (a path under downloaded_assets/). */
+async function openContentPage(doc = 'fixture_a/index.html', notFound: string[] = []): Promise<FrameLocator> {
+  const fallback = ['downloaded_assets/fixture_missing/index.html'];
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, hasTouch: true, locale: 'es-ES' });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
+  page = await context.newPage();
+  pageErrors = [];
+  requests = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('request', (request) => requests.push(request.url()));
+  await serveHarness(page, baseUrl(), harness.folder, { notFound, fallback });
+  await page.goto(new URL(`${HARNESS_PATH}index.html?doc=${encodeURIComponent(doc)}`, baseUrl()).href);
+  return page.frameLocator('iframe.web-view');
+}
+
+const record = () => page.evaluate(() => (window as unknown as { harness: HarnessRecord }).harness);
+const back = () => page.evaluate(() => (window as unknown as { harness: { back(): Promise<boolean | string> } }).harness.back());
+const topHistoryLength = () => page.evaluate(() => history.length);
+const frameUrl = () => page.evaluate(() => document.querySelector<HTMLIFrameElement>('iframe.web-view')!.contentWindow!.location.pathname);
+
+describe('web view of a content page', () => {
+  it('opens the linked page for an internal link and stays on the document', async () => {
+    const frame = await openContentPage();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    await frame.locator('#internal').click();
+    await expect.poll(async () => (await record()).opened).toEqual(['/custompage_1633032336_e34b8cbc42']);
+    for (const id of ['#internal-unknown', '#internal-slash']) await frame.locator(id).click();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect((await record()).opened).toEqual(['/custompage_1633032336_e34b8cbc42']);
+    expect(await frameUrl()).toBe(`/${HARNESS_PATH}downloaded_assets/fixture_a/index.html`);
+  });
+
+  it('hands web, mail, phone, SMS, store and popup links to the launcher and stays where it was', async () => {
+    const frame = await openContentPage();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    const before = await topHistoryLength();
+    for (const id of ['#web', '#mail', '#phone', '#sms', '#store', '#popup']) await frame.locator(id).click();
+    await expect
+      .poll(async () => (await record()).launched)
+      .toEqual(['https://www.example.com/jugos', 'mailto:recetas@example.com', 'tel:+34900000000', 'sms:+34900000000', 'market://details?id=com.example.jugosybatidos', 'https://www.example.com/ventana']);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(await frameUrl()).toBe(`/${HARNESS_PATH}downloaded_assets/fixture_a/index.html`);
+    expect(await topHistoryLength()).toBe(before);
+  });
+
+  it.each([
+    ['a relative link', '#relative'],
+    ['a link to a new window', '#blank'],
+    ['a link to the top window', '#top'],
+    ['a script navigation', '#script-nav'],
+    ['a redirecting document', '#redirect'],
+  ])('loads %s inside, and back walks the web view history without moving the app history', async (_case, id) => {
+    const frame = await openContentPage();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    const before = await topHistoryLength();
+    await frame.locator(id).click();
+    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+    expect(page.context().pages()).toHaveLength(1);
+    expect(await topHistoryLength()).toBe(before);
+    expect(await back()).toBe(true);
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    expect(await back()).toBe(false);
+    expect(await topHistoryLength()).toBe(before);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("routes the document's own history.back through the web view history", async () => {
+    const frame = await openContentPage();
+    await frame.locator('#relative').click();
+    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+    const before = await topHistoryLength();
+    await frame.locator('#history-back').click();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    expect(await topHistoryLength()).toBe(before);
+    expect(await back()).toBe(false);
+  });
+
+  it('runs script and fragment links inside without errors', async () => {
+    const frame = await openContentPage();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    await frame.locator('#script-link').click();
+    await expect.poll(() => frame.locator('html').evaluate(() => document.title)).toBe('cambiado');
+    await frame.locator('#fragment').click();
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLIFrameElement>('iframe.web-view')!.contentWindow!.location.hash)).toBe('#abajo');
+    expect((await record()).launched).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a file the server answers with 404', '#not-found'],
+    ["a file the server answers with the app's own start page", '#missing'],
+  ])('shows the error page for %s, and back returns to the document that held the link', async (_case, id) => {
+    const frame = await openContentPage('fixture_a/index.html', ['downloaded_assets/fixture_404/index.html']);
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    await frame.locator(id).click();
+    await frame.getByRole('heading', { name: 'Página de error' }).waitFor();
+    expect(await back()).toBe(true);
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    expect(await back()).toBe(false);
+  });
+
+  it("shows the error page when the page's own document is missing, and back closes the page", async () => {
+    const frame = await openContentPage('fixture_404/index.html', ['downloaded_assets/fixture_404/index.html']);
+    await frame.getByRole('heading', { name: 'Página de error' }).waitFor();
+    expect(await back()).toBe(false);
+  });
+
+  it('shows a plain message when the error page itself cannot be loaded, without loading it again', async () => {
+    await openContentPage('fixture_404/index.html', ['downloaded_assets/fixture_404/index.html', 'assets/sys_error_page.html']);
+    await page.getByRole('alert').filter({ hasText: 'No se puede mostrar esta página.' }).waitFor();
+    await page.evaluate(() => new Promise((settled) => setTimeout(settled, 200)));
+    expect(requests.filter((url) => url.includes('sys_error_page'))).toHaveLength(1);
+    expect(await back()).toBe(false);
+  });
+});
