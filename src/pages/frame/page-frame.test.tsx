@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../generated/themes';
 import type { ThemeConfig } from '../../style/theme-config';
@@ -81,6 +81,22 @@ describe('PageFrame', () => {
     );
     expect(view.container.querySelector('.page-frame-bottom') !== null).toBe(slot);
     expect(bannerSlot).toHaveBeenCalledTimes(slot ? 1 : 0);
+  });
+
+  it("the Search action opens this frame's search bar; a query shows the results instead of the body", async () => {
+    const view = render(
+      <FrameTestRoot>
+        <PageFrame page={page({})} body={<p>body</p>} />
+      </FrameTestRoot>,
+    );
+    const overlay = view.container.querySelector('.search-overlay')!;
+    expect(overlay.hasAttribute('data-open')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await vi.waitFor(() => expect(overlay.hasAttribute('data-open')).toBe(true));
+    fireEvent.input(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'naranja' } });
+    expect(screen.getByText('No matches found')).toBeTruthy();
+    expect(view.container.querySelector('.results-layer__results')!.hasAttribute('data-shown')).toBe(true);
+    expect(view.container.querySelector('.results-layer__body')!.hasAttribute('data-shown')).toBe(false);
   });
 
   it('gives the rating prompt a chance after each build is drawn', async () => {
