@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageCatalogue } from '../../routing/catalogue-entry';
 import { searchPages } from './page-search';
+import type { SearchablePages } from './search-candidates';
 import { catalogueOf, pageFixture } from './testing/page-fixture';
 
-const routesOf = (query: string, catalogue: PageCatalogue) => searchPages(query, () => catalogue).map((page) => page.route);
+const routesOf = (query: string, catalogue: SearchablePages) => searchPages(query, () => catalogue).map((page) => page.route);
 
 describe('searchPages', () => {
   it('answers an empty query with nothing and without reading the catalogue', () => {

@@ -1,16 +1,15 @@
 import type { PageDefinition } from '../../pages/page-definition';
 import { valueEquals } from '../../platform/value-equality';
-import type { PageCatalogue } from '../../routing/catalogue-entry';
 import { matchTexts } from './keyword-matcher';
-import { searchCandidates } from './search-candidates';
+import { searchCandidates, type SearchablePages } from './search-candidates';
 
 /**
  * The pages whose search keywords match `query`, best match first, each page
  * at most once. The index is built from the catalogue afresh on every call and
- * nothing is kept between calls; `readCatalogue` is called only for a
- * non-empty query.
+ * nothing is kept between calls; `readCatalogue` (the `PageCatalogue`, or any
+ * list of entries with their `page`) is called only for a non-empty query.
  */
-export function searchPages(query: string, readCatalogue: () => PageCatalogue): PageDefinition[] {
+export function searchPages(query: string, readCatalogue: () => SearchablePages): PageDefinition[] {
   // A query of spaces is not empty: it is matched like any other.
   if (query.length === 0) return [];
   const candidates = searchCandidates(readCatalogue());

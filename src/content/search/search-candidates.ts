@@ -1,5 +1,8 @@
 import type { PageDefinition } from '../../pages/page-definition';
-import type { PageCatalogue } from '../../routing/catalogue-entry';
+import type { CatalogueEntry } from '../../routing/catalogue-entry';
+
+/** What the search reads of the page catalogue: each entry's page, in catalogue order. */
+export type SearchablePages = readonly Pick<CatalogueEntry, 'page'>[];
 
 /** One distinct keyword text of the catalogue and the pages that carry it. */
 export interface SearchCandidate {
@@ -14,7 +17,7 @@ export interface SearchCandidate {
  * the catalogue position of the first page that produced their text; pages
  * without keywords produce none.
  */
-export function searchCandidates(catalogue: PageCatalogue): SearchCandidate[] {
+export function searchCandidates(catalogue: SearchablePages): SearchCandidate[] {
   const positionByText = new Map<string, number>();
   const candidates: { text: string; pages: PageDefinition[] }[] = [];
   for (const entry of catalogue) {

@@ -3,7 +3,7 @@ import { useMemo } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { searchPages } from '../../content/search/page-search';
 import { catalogueOf, pageFixture } from '../../content/search/testing/page-fixture';
-import type { PageCatalogue } from '../../routing/catalogue-entry';
+import type { SearchablePages } from '../../content/search/search-candidates';
 import { SearchAction } from '../app-bar-action';
 import type { PageDefinition } from '../page-definition';
 import type { BackRequestHandler } from './back-request';
@@ -23,7 +23,7 @@ function SearchButton() {
 }
 
 interface FrameProps {
-  catalogue: PageCatalogue;
+  catalogue: SearchablePages;
   onOpenPage?: (page: PageDefinition) => void;
   onQuery?: (text: string) => void;
   registerBackHandler?: (handler: BackRequestHandler) => () => void;

@@ -45,7 +45,9 @@ export function SearchAppBar({ title, leading, actions, elevated, titleStyle, ba
           </h1>
           <div class="search-app-bar__actions">{actions}</div>
         </div>
-        <SearchOverlay holder={holder} onQueryChanged={onQueryChanged} registerBackHandler={registerBackHandler} />
+        <div class="search-app-bar__overlay-strip">
+          <SearchOverlay holder={holder} onQueryChanged={onQueryChanged} registerBackHandler={registerBackHandler} />
+        </div>
       </header>
     </SearchModeContext.Provider>
   );

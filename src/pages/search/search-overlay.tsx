@@ -19,8 +19,8 @@ const pendingWorkDone = () => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * The white search bar over a toolbar: always present, collapsed to zero
  * width while search is closed and grown leftwards from the top right to the
- * full width while open. Place it inside a positioned app bar; it lies just
- * below the top system inset and covers the 56-high toolbar.
+ * full width while open. It fills the nearest positioned container: give it
+ * a strip over the toolbar, just below the top system inset and 56 high.
  */
 export function SearchOverlay({ holder, onQueryChanged, registerBackHandler }: SearchOverlayProps) {
   const state = useStateHolder(holder);

@@ -1,5 +1,5 @@
 import type { PageDefinition, PageKind } from '../../../pages/page-definition';
-import type { CatalogueEntry, PageCatalogue } from '../../../routing/catalogue-entry';
+import type { SearchablePages } from '../search-candidates';
 
 /** A page record with every common field, for search tests. */
 export function pageFixture(route: string, searchKeywords: readonly string[], kind: PageKind = 'custom', title = route): PageDefinition {
@@ -26,6 +26,7 @@ export function pageFixture(route: string, searchKeywords: readonly string[], ki
   };
 }
 
-export function catalogueOf(...pages: PageDefinition[]): PageCatalogue {
-  return pages.map((page): CatalogueEntry => ({ tiles: new Map(), page, tileFor: () => undefined, buildScreen: () => null }));
+/** Catalogue entries as the search reads them: just their pages. */
+export function catalogueOf(...pages: PageDefinition[]): SearchablePages {
+  return pages.map((page) => ({ page }));
 }
