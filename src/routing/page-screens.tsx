@@ -3,6 +3,7 @@ import type { CustomPageDefinition } from '../content/custom-page-definition';
 import type { AboutPageDefinition } from '../pages/about/about-page-definition';
 import { AboutScreen } from '../pages/about/about-screen';
 import type { DashboardDefinition } from '../pages/dashboard/dashboard-definition';
+import { DashboardPage } from '../pages/dashboard/dashboard-page';
 import { PageFrame } from '../pages/frame/page-frame';
 
 // Stand-in until the content page lands.
@@ -10,9 +11,8 @@ export function CustomPageScreen(props: { page: CustomPageDefinition }) {
   return <PageFrame page={props.page} body={<main data-stand-in="custom page" />} />;
 }
 
-// Stand-in until the dashboard lands.
 export function DashboardPageScreen(props: { page: DashboardDefinition }) {
-  return <PageFrame page={props.page} body={<main data-stand-in="dashboard" />} />;
+  return <DashboardPage page={props.page} />;
 }
 
 export function AboutPageScreen(props: { page: AboutPageDefinition }) {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { dashboardPage, dashboardTileRows } from '../../generated/dashboard';
 import { dashboardTheme } from '../../generated/themes';
 import { AppDrawer } from '../drawer/app-drawer';
-import type { LocalHistory } from '../drawer/drawer-scaffold';
+import { DrawerScaffold, type LocalHistory } from '../drawer/drawer-scaffold';
 import type { PageDefinition } from '../page-definition';
 import { createDashboardDefinition, type DashboardDefinition } from './dashboard-definition';
 import { DashboardScreen, type DashboardScreenProps } from './dashboard-screen';
@@ -31,16 +31,12 @@ function renderDashboard(props: Partial<DashboardScreenProps> = {}) {
   const openPageFromDrawer = vi.fn<(page: PageDefinition) => void>();
   const localHistory = fakeLocalHistory();
   render(
-    <DashboardScreen
-      page={dashboardPage()}
-      theme={dashboardTheme()}
-      tiles={testTiles}
-      openPage={openPage}
-      pushRoute={pushRoute}
+    <DrawerScaffold
       localHistory={localHistory}
       renderDrawer={() => <AppDrawer drawer={testDrawer()} surroundingTheme={dashboardTheme()} openPageFromDrawer={openPageFromDrawer} navigation={{ push: pushRoute, pop: localHistory.pop }} />}
-      {...props}
-    />,
+    >
+      <DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} openPage={openPage} pushRoute={pushRoute} {...props} />
+    </DrawerScaffold>,
   );
   return { openPage, pushRoute, openPageFromDrawer, localHistory };
 }
@@ -88,7 +84,7 @@ describe('dashboard screen', () => {
     ['backButton', true, 'Back'],
     ['none', true, undefined],
     ['Drawer', false, undefined],
-  ])('navigation mode %s (page beneath: %s) has no drawer; leading control %s', (mode, canPop, leading) => {
+  ])('navigation mode %s (page beneath: %s) has no menu control; leading control %s', (mode, canPop, leading) => {
     const onBack = vi.fn();
     renderDashboard({ page: withMode(mode), canPop, onBack });
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();

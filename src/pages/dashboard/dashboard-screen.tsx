@@ -1,13 +1,14 @@
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { themeCssVariables } from '../../style/css';
 import { elevationFor } from '../../style/theme-composition';
 import type { ActionContext } from '../app-bar-action';
-import { DrawerScaffold, useDrawerControl, type LocalHistory } from '../drawer/drawer-scaffold';
+import { useDrawerControl } from '../drawer/drawer-scaffold';
+import { TOOLBAR_HEIGHT } from '../frame/app-bar';
+import { hasDrawer, leadingControlEnabled, leadingControlKind } from '../frame/leading-control';
 import type { PageDefinition } from '../page-definition';
 import type { ThemeConfig } from '../style-types';
-import { appBarOffset, dashboardAppBarElevation, leadingControlFor, toolbarOpacity, TOOLBAR_HEIGHT } from './app-bar-rules';
-import { DashboardAppBar, type RenderActions } from './dashboard-app-bar';
+import { appBarOffset, dashboardAppBarElevation, toolbarOpacity } from './app-bar-rules';
+import { DashboardAppBar } from './dashboard-app-bar';
 import type { DashboardDefinition, DashboardTile } from './dashboard-definition';
 import { TileGrid } from './tile-grid';
 // oxlint-disable-next-line import/no-unassigned-import -- the dashboard's own layout rules
@@ -44,57 +45,33 @@ export interface DashboardScreenProps {
   readonly canPop?: boolean;
   /** A back request, as the Back control makes it. */
   readonly onBack?: () => void;
-  /** The drawer's content; with navigation mode "drawer" the screen carries it. */
-  readonly renderDrawer?: (() => ComponentChild) | undefined;
-  /** Where the open drawer registers so that back closes it first (the route's screen context). */
-  readonly localHistory?: LocalHistory | undefined;
-  /** The bottom slot (the banner), when the page shows one. */
-  readonly banner?: ComponentChild;
   readonly search?: DashboardSearch | undefined;
-  /** The frame's `ActionRow`; absent, every action shows as an icon button. */
-  readonly renderActions?: RenderActions | undefined;
 }
 
 /**
- * The dashboard screen: the themed background, the drawer when the page asks
- * for one, the scrolling app bar over the tile grid, the grid cross-faded with
- * the search results, and the bottom slot.
+ * The dashboard inside its frame: the scrolling app bar over the tile grid,
+ * and the grid cross-faded with the search results. The drawer it opens is
+ * the one of the surrounding `DrawerScaffold`.
  */
 export function DashboardScreen(props: DashboardScreenProps) {
-  const { page, theme } = props;
-  const style = useMemo(() => themeCssVariables(theme), [theme]);
-  const content = <DashboardContent {...props} />;
-  const hasDrawer = page.navigationMode === 'drawer' && props.renderDrawer !== undefined;
-  return (
-    <div class="dashboard-screen" style={style} data-route={page.route}>
-      {hasDrawer ? (
-        <DrawerScaffold renderDrawer={props.renderDrawer!} localHistory={props.localHistory}>
-          {content}
-        </DrawerScaffold>
-      ) : (
-        <div class="dashboard-screen-column">{content}</div>
-      )}
-    </div>
-  );
-}
-
-function DashboardContent(props: DashboardScreenProps) {
   const { page, theme, tiles } = props;
   const search = props.search ?? NO_SEARCH;
   const drawer = useDrawerControl();
   const [scrolled, setScrolled] = useState(false);
   const body = useRef<HTMLDivElement>(null);
   const gridScroll = useRef<HTMLDivElement>(null);
-  const bar = useRef<HTMLElement>(null);
-  const toolbar = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
 
   // Runs on every scroll event: styles are set directly so that scrolling never re-renders the tiles.
   const followScroll = () => {
     const offset = gridScroll.current?.scrollTop ?? 0;
     const extent = bar.current?.offsetHeight || TOOLBAR_HEIGHT;
     const moved = appBarOffset(offset, extent);
-    if (bar.current) bar.current.style.transform = moved === 0 ? '' : `translateY(${-moved}px)`;
-    if (toolbar.current) toolbar.current.style.opacity = String(toolbarOpacity(offset));
+    if (bar.current) {
+      bar.current.style.transform = moved === 0 ? '' : `translateY(${-moved}px)`;
+      const toolbar = bar.current.querySelector<HTMLElement>('.app-bar-toolbar');
+      if (toolbar) toolbar.style.opacity = String(toolbarOpacity(offset));
+    }
     body.current?.style.setProperty('--dashboard-app-bar-bottom', `${extent - moved}px`);
     setScrolled(offset > 0);
   };
@@ -103,41 +80,36 @@ function DashboardContent(props: DashboardScreenProps) {
   const actionContext = useMemo<ActionContext>(() => ({ pushRoute: props.pushRoute, openSearch: search.openSearch }), [props.pushRoute, search.openSearch]);
   const openTile = (tile: DashboardTile) => props.openPage(tile.targetPage);
   const showingResults = search.showingResults;
+  const leading = leadingControlKind({ enabled: leadingControlEnabled(page.navigationMode), hasDrawer: hasDrawer(page.navigationMode) && drawer !== undefined, canPop: props.canPop ?? false });
 
   return (
-    <>
-      <div ref={body} class="dashboard-body">
-        <div class="dashboard-layer" data-layer="grid" data-shown={showingResults ? undefined : ''} inert={showingResults ? true : undefined} aria-hidden={showingResults ? 'true' : undefined}>
-          <div ref={gridScroll} class="dashboard-grid-scroll" data-key="dashboard" onScroll={followScroll}>
-            <TileGrid tiles={tiles} theme={theme} onOpen={openTile} />
-          </div>
+    <div ref={body} class="dashboard-screen">
+      <div class="dashboard-layer" data-layer="grid" data-shown={showingResults ? undefined : ''} inert={showingResults ? true : undefined} aria-hidden={showingResults ? 'true' : undefined}>
+        <div ref={gridScroll} class="dashboard-grid-scroll" data-key="dashboard" onScroll={followScroll}>
+          <TileGrid tiles={tiles} theme={theme} onOpen={openTile} />
         </div>
-        <div
-          class="dashboard-layer dashboard-results-layer"
-          data-layer="results"
-          data-shown={showingResults ? '' : undefined}
-          inert={showingResults ? undefined : true}
-          aria-hidden={showingResults ? undefined : 'true'}
-        >
-          {search.results}
-        </div>
-        <DashboardAppBar
-          barRef={bar}
-          toolbarRef={toolbar}
-          title={page.title}
-          actions={page.actions}
-          actionContext={actionContext}
-          leading={leadingControlFor(page.navigationMode, drawer !== undefined, props.canPop ?? false)}
-          onOpenDrawer={() => drawer?.open()}
-          onBack={() => props.onBack?.()}
-          theme={theme}
-          elevation={dashboardAppBarElevation(scrolled, elevationFor(theme))}
-          headerContent={page.headerContent}
-          overlay={search.overlay}
-          renderActions={props.renderActions}
-        />
       </div>
-      {props.banner === undefined || props.banner === null ? null : <div class="dashboard-bottom-slot">{props.banner}</div>}
-    </>
+      <div
+        class="dashboard-layer dashboard-results-layer"
+        data-layer="results"
+        data-shown={showingResults ? '' : undefined}
+        inert={showingResults ? undefined : true}
+        aria-hidden={showingResults ? undefined : 'true'}
+      >
+        {search.results}
+      </div>
+      <DashboardAppBar
+        barRef={bar}
+        title={page.title}
+        actions={page.actions}
+        actionContext={actionContext}
+        leading={leading}
+        onOpenDrawer={() => drawer?.open()}
+        onBack={() => props.onBack?.()}
+        elevation={dashboardAppBarElevation(scrolled, elevationFor(theme))}
+        headerContent={page.headerContent}
+        overlay={search.overlay}
+      />
+    </div>
   );
 }

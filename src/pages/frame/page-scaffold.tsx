@@ -50,7 +50,9 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   );
   return (
     <div class="page-frame" data-page-route={page.route} style={themeStyle}>
-      {hasDrawer(page.navigationMode) ? <DrawerSlot drawer={config.drawer}>{content}</DrawerSlot> : content}
+      {hasDrawer(page.navigationMode) ? <DrawerSlot drawer={config.drawer} surroundingTheme={theme}>
+          {content}
+        </DrawerSlot> : content}
     </div>
   );
 }
