@@ -1,4 +1,5 @@
-import { TOOLBAR_HEIGHT } from '../frame/app-bar';
+/** Height of the toolbar, below the top system inset. */
+export const TOOLBAR_HEIGHT = 56;
 
 /** The app bar's elevation where the theme's own rule gives none. */
 export const SCROLLED_APP_BAR_ELEVATION = 4;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardPage, dashboardTileRows } from '../../generated/dashboard';
 import { dashboardTheme } from '../../generated/themes';
@@ -35,7 +35,7 @@ function renderDashboard(props: Partial<DashboardScreenProps> = {}) {
       localHistory={localHistory}
       renderDrawer={() => <AppDrawer drawer={testDrawer()} surroundingTheme={dashboardTheme()} openPageFromDrawer={openPageFromDrawer} navigation={{ push: pushRoute, pop: localHistory.pop }} />}
     >
-      <DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} openPage={openPage} pushRoute={pushRoute} {...props} />
+      <DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} openPage={openPage} pushRoute={pushRoute} matchPages={() => []} {...props} />
     </DrawerScaffold>,
   );
   return { openPage, pushRoute, openPageFromDrawer, localHistory };
@@ -65,13 +65,14 @@ describe('dashboard screen', () => {
     expect(openPage).toHaveBeenCalledWith(testTiles[13]!.targetPage);
   });
 
-  it('the actions open search and push "/about"', () => {
-    const openSearch = vi.fn();
-    const { pushRoute } = renderDashboard({ search: { openSearch, overlay: null, showingResults: false, results: null } });
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+  it('About pushes "/about"; Search opens the search bar over the toolbar', async () => {
+    const { pushRoute } = renderDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
-    expect(openSearch).toHaveBeenCalledTimes(1);
     expect(pushRoute).toHaveBeenCalledWith('/about');
+    const overlay = document.querySelector('.search-overlay')!;
+    expect(overlay.hasAttribute('data-open')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(overlay.hasAttribute('data-open')).toBe(true));
   });
 
   it('no tiles: an empty grid under the app bar', () => {
@@ -96,14 +97,30 @@ describe('dashboard screen', () => {
     }
   });
 
-  it('while results show, the grid stays mounted (hidden) with its scroll position', () => {
-    const search = { openSearch: () => {}, overlay: <div>overlay</div>, showingResults: true, results: <p>No matches found</p> };
-    renderDashboard({ search });
+  it('a query that matches nothing shows "No matches found"; clearing it brings the grid back, still scrolled', async () => {
+    const matchPages = vi.fn(() => []);
+    renderDashboard({ matchPages });
     const grid = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
-    expect(grid.closest('[data-layer="grid"]')?.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByText('No matches found').closest('[data-layer]')?.hasAttribute('data-shown')).toBe(true);
-    expect(screen.getByText('overlay')).toBeTruthy();
-    expect(tileButtons()).toHaveLength(31);
+    grid.scrollTop = 300;
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = await screen.findByRole('textbox');
+    fireEvent.input(field, { target: { value: 'zumo' } });
+    expect(matchPages).toHaveBeenCalledWith('zumo');
+    await screen.findByText('No matches found');
+    expect(grid.closest('[data-shown]')).toBeNull();
+    fireEvent.input(field, { target: { value: '' } });
+    await waitFor(() => expect(grid.closest('.results-layer__body')?.hasAttribute('data-shown')).toBe(true));
+    expect(grid.isConnected && grid.scrollTop).toBe(300);
+  });
+
+  it('a search hit opens through openPage', async () => {
+    const hit = testTiles[2]!.targetPage;
+    const { openPage } = renderDashboard({ matchPages: () => [hit] });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.input(await screen.findByRole('textbox'), { target: { value: 'papaya' } });
+    const results = document.querySelector<HTMLElement>('.results-layer__results')!;
+    fireEvent.click(within(results).getByRole('button', { name: hit.title }));
+    expect(openPage).toHaveBeenCalledWith(hit);
   });
 });
 

@@ -27,5 +27,5 @@ export function pageFixture(route: string, searchKeywords: readonly string[], ki
 }
 
 export function catalogueOf(...pages: PageDefinition[]): PageCatalogue {
-  return pages.map((page): CatalogueEntry => ({ tiles: new Map(), page }));
+  return pages.map((page): CatalogueEntry => ({ tiles: new Map(), page, tileFor: () => undefined, buildScreen: () => null }));
 }
