@@ -9,6 +9,8 @@ import type { RegisterBackHandler } from '../search/back-request';
 import { SearchOverlay } from '../search/search-overlay';
 import type { SearchModeHolder } from '../search/search-mode-holder';
 import type { HeaderContent } from './dashboard-definition';
+// oxlint-disable-next-line import/no-unassigned-import -- the toolbar looks like every other page's search app bar
+import '../search/search-app-bar.css';
 
 export interface DashboardAppBarProps {
   readonly title: string;
