@@ -124,6 +124,11 @@ export class NavigationStack implements NavigatorHandle {
     return this.states.map((state) => state.entry.name);
   }
 
+  /** Steps above the first route: the routes above it and every open local entry. */
+  depth(): number {
+    return this.states.reduce((steps, state) => steps + state.localEntries.length, this.states.length - 1);
+  }
+
   /** Called after every change of the stack. Returns its removal. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -1,7 +1,7 @@
 import { Component, createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { AppLifecycle } from './app-lifecycle';
-import type { BackRequestHandler } from './back-request';
+import { BackRequestRegistryContext, useBackRequestHandler } from './back-request';
 import { reportUncaught } from './report-uncaught';
 import { BrowserHistorySync, type HistoryHost } from './browser-history-sync';
 import { NavigationStack, type NavigatorHandle, type RouteEntry, type RouteObserver, type RouteTable, type ScreenContext } from './navigation-stack';
@@ -56,22 +56,19 @@ export function useIsTopRoute(): boolean {
 }
 
 /**
- * Asks `handler` on every back request while this screen is on top. Registered
- * once on mount (child components before their parents, so the innermost is
- * asked first); the latest `handler` passed is the one called.
+ * Asks `handler` on every back request while this screen is on top (the
+ * registration the navigator provides to every screen; children register
+ * before their parents, so the innermost is asked first).
  */
-export function useBackHandler(handler: BackRequestHandler): void {
-  const screen = useOptionalScreen();
-  const latest = useRef(handler);
-  latest.current = handler;
-  useLayoutEffect(() => screen?.addBackHandler(() => latest.current()), [screen]);
-}
+export const useBackHandler = useBackRequestHandler;
 
 /** Renders the given screen context around children (for screens drawn outside a navigator in tests). */
 export function ScreenContextProvider(props: { screen: ScreenContext; top?: boolean; children?: ComponentChildren }) {
   return (
     <ScreenContextValue.Provider value={props.screen}>
-      <TopRouteValue.Provider value={props.top ?? true}>{props.children}</TopRouteValue.Provider>
+      <BackRequestRegistryContext.Provider value={props.screen.addBackHandler}>
+        <TopRouteValue.Provider value={props.top ?? true}>{props.children}</TopRouteValue.Provider>
+      </BackRequestRegistryContext.Provider>
     </ScreenContextValue.Provider>
   );
 }
@@ -117,10 +114,14 @@ export function StackNavigator(props: StackNavigatorProps) {
 
   useLayoutEffect(() => {
     const host = props.historyHost === undefined ? (typeof window === 'undefined' ? null : window) : props.historyHost;
-    const history = host ? new BrowserHistorySync(host, () => void stack.requestBack('history').then(() => history?.reconcile(stack.entries().length - 1))) : undefined;
-    history?.reconcile(stack.entries().length - 1);
+    const history = host
+      ? new BrowserHistorySync(host, () => {
+          void stack.requestBack('history').then((outcome) => (outcome === 'last-route' ? history?.leave(stack.depth()) : history?.reconcile(stack.depth())));
+        })
+      : undefined;
+    history?.reconcile(stack.depth());
     const unsubscribe = stack.subscribe(() => {
-      history?.reconcile(stack.entries().length - 1);
+      history?.reconcile(stack.depth());
       rerender(0);
     });
     // The stack may have changed between the first render and this effect.

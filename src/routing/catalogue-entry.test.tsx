@@ -5,8 +5,8 @@ import { customPageDefinition } from '../content/custom-page-definition';
 import { samplePageFields } from '../content/custom-page.fixture';
 import type { DashboardTile } from '../pages/dashboard/dashboard-definition';
 import type { ScreenContext } from '../platform/navigation-stack';
-import { frameTestConfig } from '../pages/frame/frame.fixture';
-import { AppConfigProvider } from './app-config-context';
+import { createAboutPageDefinition } from '../pages/about/about-page-definition';
+import { frameTestConfig, FrameTestRoot } from '../pages/frame/frame.fixture';
 import { aboutEntry, customPageEntry, type PageCatalogue } from './catalogue-entry';
 import { findEntry } from './find-entry';
 import { buildRouteTable } from './route-table';
@@ -14,13 +14,14 @@ import { sampleAboutPage } from './routing.fixture';
 
 const dashboardRoute = '/dashboard_1613579388_2e497ccc5a';
 const first = customPageDefinition({ ...samplePageFields, title: 'First' });
-const secondSameRoute = customPageDefinition({ ...samplePageFields, title: 'Second' });
+const aboutFirst = createAboutPageDefinition({ ...sampleAboutPage, title: 'First' }, sampleAboutPage);
+const aboutSecond = createAboutPageDefinition({ ...sampleAboutPage, title: 'Second' }, sampleAboutPage);
 const tile = { title: 'First' } as DashboardTile;
 const screenContext = {} as ScreenContext;
 
 function renderWithPages(pages: PageCatalogue, build: () => unknown) {
   const config = { ...frameTestConfig, pages } as AppConfig;
-  return render(<AppConfigProvider config={config}>{build() as never}</AppConfigProvider>);
+  return render(<FrameTestRoot config={config}>{build() as never}</FrameTestRoot>);
 }
 
 describe('findEntry', () => {
@@ -47,20 +48,20 @@ describe('tileFor', () => {
 
 describe('buildRouteTable', () => {
   it('keeps the later of two entries with the same route, whose builder still shows the earlier page', () => {
-    const earlier = customPageEntry(first);
-    const later = customPageEntry(secondSameRoute);
+    const earlier = aboutEntry(aboutFirst);
+    const later = aboutEntry(aboutSecond);
     const catalogue = [earlier, later];
     const table = buildRouteTable(catalogue);
-    expect([...table.keys()]).toEqual([first.route]);
-    expect(table.get(first.route)).toBe(later.buildScreen);
-    renderWithPages(catalogue, () => table.get(first.route)!(screenContext));
-    expect(screen.getByRole('heading').textContent).toBe('First');
+    expect([...table.keys()]).toEqual(['/about']);
+    expect(table.get('/about')).toBe(later.buildScreen);
+    renderWithPages(catalogue, () => table.get('/about')!(screenContext));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('First');
   });
 
   it("a builder whose route is missing from the provided catalogue falls back to its own entry's page", () => {
-    const entry = customPageEntry(secondSameRoute);
+    const entry = aboutEntry(aboutSecond);
     renderWithPages([], () => entry.buildScreen(screenContext));
-    expect(screen.getByRole('heading').textContent).toBe('Second');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Second');
   });
 
   it('a provided page of another kind under the same route is a programming error', () => {

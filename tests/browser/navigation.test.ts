@@ -24,7 +24,7 @@ describe('navigation', () => {
   it('opens on the dashboard alone, with Search and About in its title bar', async () => {
     session = await openApp();
     const { page } = session;
-    const dashboard = page.locator(`[data-route="${DASHBOARD}"]`);
+    const dashboard = page.locator(`.navigator-route[data-route="${DASHBOARD}"]`);
     await dashboard.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).waitFor();
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
     await expect(dashboard.getByRole('button', { name: 'Search' }).isVisible()).resolves.toBe(true);
@@ -37,7 +37,7 @@ describe('navigation', () => {
     session = await openApp();
     const { page } = session;
     await page.getByRole('button', { name: 'About' }).click();
-    const about = page.locator('[data-route="/about"]');
+    const about = page.locator('.navigator-route[data-route="/about"]');
     await about.getByText('VERSION 2.0.10 / 2.0.0').waitFor();
     await expect(about.getByRole('heading', { name: 'About' }).isVisible()).resolves.toBe(true);
     await expect(about.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).isVisible()).resolves.toBe(true);
@@ -46,12 +46,12 @@ describe('navigation', () => {
 
     // The covered dashboard stays mounted but out of reach.
     await expect(page.getByRole('button', { name: 'Search' }).count()).resolves.toBe(0);
-    await expect(page.locator(`[data-route="${DASHBOARD}"]`).count()).resolves.toBe(1);
+    await expect(page.locator(`.navigator-route[data-route="${DASHBOARD}"]`).count()).resolves.toBe(1);
 
     // About on the about page opens a second copy; the Back control closes it.
     await about.getByRole('button', { name: 'About' }).click();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about', '/about']);
-    await page.locator('[data-route="/about"]:not([data-covered])').getByRole('button', { name: 'Back' }).click();
+    await page.locator('.navigator-route[data-route="/about"]:not([data-covered])').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
 
     await page.goBack();
@@ -87,5 +87,45 @@ describe('navigation', () => {
     await expect(errorSeen).resolves.toBe('Could not find a route named "/nowhere" in the route table');
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
     expect(session.pageErrors.map((error) => error.message)).toEqual(['Could not find a route named "/nowhere" in the route table']);
+  });
+
+  it('a tile opens its content page; back returns to the dashboard at the scroll position it had', async () => {
+    session = await openApp();
+    const { page } = session;
+    const grid = page.locator('.navigator-route [data-key="dashboard"]');
+    await page.getByRole('button', { name: 'Jugo antioxidante' }).scrollIntoViewIfNeeded();
+    const scrolled = await grid.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Jugo antioxidante' }).click();
+    const route = '/custompage_1633034320_d87179ae70';
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
+    const content = page.locator(`.navigator-route[data-route="${route}"]`);
+    await expect(content.getByRole('heading', { name: 'Jugo antioxidante' }).isVisible()).resolves.toBe(true);
+    await expect(content.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
+    await screenshot(session, 'content-page');
+    await content.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
+  });
+
+  it('the drawer opens from the menu control; an entry closes it and opens its page; back with it open only closes it', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation');
+    await drawer.getByRole('button', { name: 'About' }).waitFor();
+    await screenshot(session, 'drawer');
+    await page.goBack();
+    await expect.poll(() => drawer.count()).toBe(0);
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer.getByRole('button', { name: 'Jugo antibiótico' }).click();
+    const route = '/custompage_1633032510_216f745ac7';
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
+    await page.goBack();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    await expect(drawer.count()).resolves.toBe(0);
+    expect(session.pageErrors).toEqual([]);
   });
 });

@@ -1,14 +1,14 @@
-import type { CSSProperties, Ref } from 'preact';
+import type { ComponentChild, CSSProperties, Ref } from 'preact';
 import { platformName } from '../../platform/platform-info';
 import { elevationShadow } from '../../style/css';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
 import type { ActionContext, AppBarAction } from '../app-bar-action';
 import { ActionRow } from '../frame/action-row';
 import type { LeadingControlKind } from '../frame/leading-control';
-import type { RegisterBackHandler } from '../search/back-request';
-import { SearchOverlay } from '../search/search-overlay';
-import type { SearchModeHolder } from '../search/search-mode-holder';
 import type { HeaderContent } from './dashboard-definition';
+
+/** Lays out a page's actions for an app bar (the frame's `ActionRow`). */
+export type RenderActions = (actions: readonly AppBarAction[], context: ActionContext) => ComponentChild;
 // oxlint-disable-next-line import/no-unassigned-import -- the toolbar looks like every other page's search app bar
 import '../search/search-app-bar.css';
 
@@ -25,10 +25,10 @@ export interface DashboardAppBarProps {
   /** The title text's style (Headline 6 of the title bar's text styles). */
   readonly titleStyle: CSSProperties;
   readonly headerContent: HeaderContent;
-  /** The dashboard's shared search mode; its overlay lies over the toolbar. */
-  readonly searchMode: SearchModeHolder;
-  readonly onQueryChanged: (text: string) => void;
-  readonly registerBackHandler?: RegisterBackHandler | undefined;
+  /** The search overlay, laid over the toolbar. */
+  readonly overlay?: ComponentChild;
+  /** Absent: the frame's `ActionRow`. */
+  readonly renderActions?: RenderActions | undefined;
   /** The element the screen moves up as the grid scrolls. */
   readonly barRef?: Ref<HTMLDivElement>;
 }
@@ -66,12 +66,12 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
             {props.title}
           </h1>
           <div class="search-app-bar__actions">
-            <ActionRow actions={props.actions} context={props.actionContext} />
+            {props.renderActions ? props.renderActions(props.actions, props.actionContext) : <ActionRow actions={props.actions} context={props.actionContext} />}
           </div>
         </div>
         {/* The generated wraps hold nothing; with equal expanded and collapsed heights the area has no room anyway. */}
         <div class="dashboard-app-bar-header" data-direction={header.direction} data-alignment={header.alignment} aria-hidden="true" />
-        <SearchOverlay holder={props.searchMode} onQueryChanged={props.onQueryChanged} registerBackHandler={props.registerBackHandler} />
+        {props.overlay}
       </header>
     </div>
   );

@@ -3,10 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { dashboardPage, dashboardTileRows } from '../../generated/dashboard';
 import { dashboardTheme } from '../../generated/themes';
 import { AppDrawer } from '../drawer/app-drawer';
-import { DrawerScaffold, type LocalHistory } from '../drawer/drawer-scaffold';
+import type { LocalHistory } from '../drawer/drawer-scaffold';
 import type { PageDefinition } from '../page-definition';
 import { createDashboardDefinition, type DashboardDefinition } from './dashboard-definition';
-import { DashboardScreen, type DashboardScreenProps } from './dashboard-screen';
+import { ResultsLayer } from '../search/results-layer';
+import { OpenSearch, useSearchModeHolder } from '../search/search-mode-holder';
+import { SearchOverlay } from '../search/search-overlay';
+import { queryChangedHandler, useSearchResultsHolder, type PageMatcher } from '../search/search-results-holder';
+import { useStateHolder } from '../../platform/use-state-holder';
+import { DashboardScreen, type DashboardScreenProps, type DashboardSearch } from './dashboard-screen';
 import { testDrawer, testTiles } from './dashboard.fixture';
 
 /** A screen context's local history: an open drawer is its top entry, popped by back. */
@@ -31,12 +36,16 @@ function renderDashboard(props: Partial<DashboardScreenProps> = {}) {
   const openPageFromDrawer = vi.fn<(page: PageDefinition) => void>();
   const localHistory = fakeLocalHistory();
   render(
-    <DrawerScaffold
+    <DashboardScreen
+      page={dashboardPage()}
+      theme={dashboardTheme()}
+      tiles={testTiles}
+      openPage={openPage}
+      pushRoute={pushRoute}
       localHistory={localHistory}
       renderDrawer={() => <AppDrawer drawer={testDrawer()} surroundingTheme={dashboardTheme()} openPageFromDrawer={openPageFromDrawer} navigation={{ push: pushRoute, pop: localHistory.pop }} />}
-    >
-      <DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} openPage={openPage} pushRoute={pushRoute} matchPages={() => []} {...props} />
-    </DrawerScaffold>,
+      {...props}
+    />,
   );
   return { openPage, pushRoute, openPageFromDrawer, localHistory };
 }
@@ -45,6 +54,28 @@ const withMode = (navigationMode: string): DashboardDefinition => {
   const { kind: _kind, tileCache: _cache, auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount, ...common } = dashboardPage();
   return createDashboardDefinition({ ...common, navigationMode }, { auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount });
 };
+
+/** The dashboard with its search made of the search bar's own pieces, as the route screen builds it. */
+function SearchingDashboard(props: Partial<DashboardScreenProps> & { matchPages: PageMatcher; openPage: (page: PageDefinition) => void; pushRoute: (route: string) => void }) {
+  const mode = useSearchModeHolder();
+  const results = useSearchResultsHolder();
+  const showingResults = useStateHolder(results).kind === 'SearchResults';
+  const onQueryChanged = queryChangedHandler(results, props.matchPages);
+  const search: DashboardSearch = {
+    openSearch: () => mode.add(OpenSearch),
+    overlay: <SearchOverlay holder={mode} onQueryChanged={onQueryChanged} />,
+    showingResults,
+    results: <ResultsLayer results={results} body={null} layout="dashboard" listTopInset="var(--dashboard-app-bar-bottom)" onOpenPage={props.openPage} />,
+  };
+  return <DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} {...props} search={search} />;
+}
+
+function renderSearching(matchPages: PageMatcher) {
+  const openPage = vi.fn<(page: PageDefinition) => void>();
+  const pushRoute = vi.fn<(route: string) => void>();
+  render(<SearchingDashboard matchPages={matchPages} openPage={openPage} pushRoute={pushRoute} />);
+  return { openPage, pushRoute };
+}
 
 const tileButtons = () => [...document.querySelectorAll('.dashboard-tile-button')].map((button) => button.getAttribute('aria-label'));
 
@@ -66,7 +97,7 @@ describe('dashboard screen', () => {
   });
 
   it('About pushes "/about"; Search opens the search bar over the toolbar', async () => {
-    const { pushRoute } = renderDashboard();
+    const { pushRoute } = renderSearching(() => []);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     expect(pushRoute).toHaveBeenCalledWith('/about');
     const overlay = document.querySelector('.search-overlay')!;
@@ -99,7 +130,7 @@ describe('dashboard screen', () => {
 
   it('a query that matches nothing shows "No matches found"; clearing it brings the grid back, still scrolled', async () => {
     const matchPages = vi.fn(() => []);
-    renderDashboard({ matchPages });
+    renderSearching(matchPages);
     const grid = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
     grid.scrollTop = 300;
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
@@ -107,15 +138,15 @@ describe('dashboard screen', () => {
     fireEvent.input(field, { target: { value: 'zumo' } });
     expect(matchPages).toHaveBeenCalledWith('zumo');
     await screen.findByText('No matches found');
-    expect(grid.closest('[data-shown]')).toBeNull();
+    expect(grid.closest('[data-layer="grid"]')?.hasAttribute('data-shown')).toBe(false);
     fireEvent.input(field, { target: { value: '' } });
-    await waitFor(() => expect(grid.closest('.results-layer__body')?.hasAttribute('data-shown')).toBe(true));
+    await waitFor(() => expect(grid.closest('[data-layer="grid"]')?.hasAttribute('data-shown')).toBe(true));
     expect(grid.isConnected && grid.scrollTop).toBe(300);
   });
 
   it('a search hit opens through openPage', async () => {
     const hit = testTiles[2]!.targetPage;
-    const { openPage } = renderDashboard({ matchPages: () => [hit] });
+    const { openPage } = renderSearching(() => [hit]);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     fireEvent.input(await screen.findByRole('textbox'), { target: { value: 'papaya' } });
     const results = document.querySelector<HTMLElement>('.results-layer__results')!;

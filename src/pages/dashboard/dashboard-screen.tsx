@@ -1,21 +1,38 @@
+import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { argbToCss, textStyleToCss } from '../../style/css';
+import { argbToCss, textStyleToCss, themeCssVariables } from '../../style/css';
 import { elevationFor, titleBarBackground, titleBarTextStyles } from '../../style/theme-composition';
-import { useDrawerControl } from '../drawer/drawer-scaffold';
+import type { ActionContext } from '../app-bar-action';
+import { DrawerScaffold, useDrawerControl, type LocalHistory } from '../drawer/drawer-scaffold';
 import { hasDrawer, leadingControlEnabled, leadingControlKind } from '../frame/leading-control';
 import type { PageDefinition } from '../page-definition';
-import type { RegisterBackHandler } from '../search/back-request';
-import { ResultsLayer } from '../search/results-layer';
-import { buildActionContext, SearchModeContext } from '../search/search-mode-context';
-import { useSearchModeHolder } from '../search/search-mode-holder';
-import { queryChangedHandler, useSearchResultsHolder, type PageMatcher } from '../search/search-results-holder';
 import type { ThemeConfig } from '../style-types';
 import { appBarOffset, dashboardAppBarElevation, TOOLBAR_HEIGHT, toolbarOpacity } from './app-bar-rules';
-import { DashboardAppBar } from './dashboard-app-bar';
+import { DashboardAppBar, type RenderActions } from './dashboard-app-bar';
 import type { DashboardDefinition, DashboardTile } from './dashboard-definition';
 import { TileGrid } from './tile-grid';
 // oxlint-disable-next-line import/no-unassigned-import -- the dashboard's own layout rules
 import './dashboard.css';
+
+/**
+ * The dashboard's search, shared by its app bar and its body: the screen's
+ * search-mode and results holders seen through what the dashboard draws.
+ */
+export interface DashboardSearch {
+  /** Sends `OpenSearch` to the dashboard's search-mode holder. */
+  readonly openSearch: () => void;
+  /** The search overlay; it lies over the toolbar (it positions itself below the top inset). */
+  readonly overlay: ComponentChild;
+  /** True while the results holder is in `SearchResults`. */
+  readonly showingResults: boolean;
+  /**
+   * The results view. It fills the whole body, the part under the app bar
+   * included; `var(--dashboard-app-bar-bottom)` says where the app bar ends.
+   */
+  readonly results: ComponentChild;
+}
+
+const NO_SEARCH: DashboardSearch = { openSearch: () => undefined, overlay: null, showingResults: false, results: null };
 
 export interface DashboardScreenProps {
   readonly page: DashboardDefinition;
@@ -23,31 +40,51 @@ export interface DashboardScreenProps {
   readonly theme: ThemeConfig;
   /** The resolved tiles (`resolveDashboardTiles`). */
   readonly tiles: readonly DashboardTile[];
-  /** The page navigator's `openPage` for this screen (tiles and search hits). */
+  /** The page navigator's `openPage` for this screen. */
   readonly openPage: (page: PageDefinition) => void;
   /** Pushes a named route (the About action). */
   readonly pushRoute: (routeName: string) => void;
-  /** The search matching: the pages for a non-empty query, best first. */
-  readonly matchPages: PageMatcher;
   /** True when a page lies beneath this one. */
   readonly canPop?: boolean;
   /** A back request, as the Back control makes it. */
   readonly onBack?: () => void;
-  /** The screen's back-request registration; with search open, back closes search first. */
-  readonly registerBackHandler?: RegisterBackHandler | undefined;
+  /** The drawer's content; with navigation mode "drawer" the screen carries it. */
+  readonly renderDrawer?: (() => ComponentChild) | undefined;
+  /** Where the open drawer registers so that back closes it first (the route's screen context). */
+  readonly localHistory?: LocalHistory | undefined;
+  /** The bottom slot (the banner), when the page shows one. */
+  readonly banner?: ComponentChild;
+  readonly search?: DashboardSearch | undefined;
+  /** The frame's `ActionRow`; absent, every action shows as an icon button. */
+  readonly renderActions?: RenderActions | undefined;
 }
 
 /**
- * The dashboard inside its frame: the scrolling app bar over the tile grid,
- * and the grid cross-faded with the search results. The search-mode and
- * results holders belong to this screen and are shared by its app bar and
- * body. The drawer it opens is the one of the surrounding `DrawerScaffold`.
+ * The dashboard screen: the themed background, the drawer when the page asks
+ * for one, the scrolling app bar over the tile grid, the grid cross-faded with
+ * the search results, and the bottom slot.
  */
 export function DashboardScreen(props: DashboardScreenProps) {
+  const { page, theme } = props;
+  const style = useMemo(() => themeCssVariables(theme), [theme]);
+  const content = <DashboardContent {...props} />;
+  return (
+    <div class="dashboard-screen" style={style}>
+      {hasDrawer(page.navigationMode) && props.renderDrawer !== undefined ? (
+        <DrawerScaffold renderDrawer={props.renderDrawer} localHistory={props.localHistory}>
+          {content}
+        </DrawerScaffold>
+      ) : (
+        <div class="dashboard-screen-column">{content}</div>
+      )}
+    </div>
+  );
+}
+
+function DashboardContent(props: DashboardScreenProps) {
   const { page, theme, tiles } = props;
+  const search = props.search ?? NO_SEARCH;
   const drawer = useDrawerControl();
-  const searchMode = useSearchModeHolder();
-  const results = useSearchResultsHolder();
   const [scrolled, setScrolled] = useState(false);
   const body = useRef<HTMLDivElement>(null);
   const gridScroll = useRef<HTMLDivElement>(null);
@@ -68,28 +105,20 @@ export function DashboardScreen(props: DashboardScreenProps) {
   };
   useLayoutEffect(followScroll, []);
 
-  const { pushRoute, matchPages } = props;
-  const actionContext = useMemo(() => buildActionContext(pushRoute, searchMode), [pushRoute, searchMode]);
-  const onQueryChanged = useMemo(() => queryChangedHandler(results, matchPages), [results, matchPages]);
+  const actionContext = useMemo<ActionContext>(() => ({ pushRoute: props.pushRoute, openSearch: search.openSearch }), [props.pushRoute, search.openSearch]);
+  const showingResults = search.showingResults;
   const leading = leadingControlKind({ enabled: leadingControlEnabled(page.navigationMode), hasDrawer: hasDrawer(page.navigationMode) && drawer !== undefined, canPop: props.canPop ?? false });
-  const grid = (
-    <div ref={gridScroll} class="dashboard-grid-scroll" data-key="dashboard" onScroll={followScroll}>
-      <TileGrid tiles={tiles} theme={theme} onOpen={(tile) => props.openPage(tile.targetPage)} />
-    </div>
-  );
 
   return (
-    <SearchModeContext.Provider value={searchMode}>
-      <div ref={body} class="dashboard-screen">
-        <div class="dashboard-body">
-          <ResultsLayer
-            results={results}
-            body={grid}
-            onOpenPage={props.openPage}
-            layout="dashboard"
-            listTopInset="var(--dashboard-app-bar-bottom, var(--dashboard-app-bar-extent))"
-            messageStyle={textStyleToCss(theme.textStylesA.subtitle2)}
-          />
+    <>
+      <div ref={body} class="dashboard-body">
+        <div class="dashboard-layer" data-layer="grid" data-shown={showingResults ? undefined : ''} inert={showingResults ? true : undefined} aria-hidden={showingResults ? 'true' : undefined}>
+          <div ref={gridScroll} class="dashboard-grid-scroll" data-key="dashboard" onScroll={followScroll}>
+            <TileGrid tiles={tiles} theme={theme} onOpen={(tile) => props.openPage(tile.targetPage)} />
+          </div>
+        </div>
+        <div class="dashboard-layer" data-layer="results" data-shown={showingResults ? '' : undefined} inert={showingResults ? undefined : true} aria-hidden={showingResults ? undefined : 'true'}>
+          {search.results}
         </div>
         <DashboardAppBar
           barRef={bar}
@@ -103,11 +132,11 @@ export function DashboardScreen(props: DashboardScreenProps) {
           background={argbToCss(titleBarBackground(theme))}
           titleStyle={textStyleToCss(titleBarTextStyles(theme).headline6)}
           headerContent={page.headerContent}
-          searchMode={searchMode}
-          onQueryChanged={onQueryChanged}
-          registerBackHandler={props.registerBackHandler}
+          overlay={search.overlay}
+          renderActions={props.renderActions}
         />
       </div>
-    </SearchModeContext.Provider>
+      {props.banner === undefined || props.banner === null ? null : <div class="dashboard-bottom-slot">{props.banner}</div>}
+    </>
   );
 }

@@ -7,7 +7,7 @@ import type { ActionContext } from '../app-bar-action';
 import type { PageDefinition } from '../page-definition';
 import { ActionRow } from './action-row';
 import { AppBarToolbar } from './app-bar';
-import { useOpenDrawer } from './drawer-slot';
+import { useDrawerControl } from '../drawer/drawer-scaffold';
 import { hasDrawer, leadingControlEnabled, leadingControlKind } from './leading-control';
 import { PageScaffold, pageTheme } from './page-scaffold';
 
@@ -33,15 +33,15 @@ export function PageFrame({ page, body }: PageFrameProps) {
 function FrameColumn({ page, body }: PageFrameProps) {
   const config = useAppConfig();
   const screen = useOptionalScreen();
-  const openDrawer = useOpenDrawer();
+  const drawer = useDrawerControl();
   const theme = pageTheme(page, config.theme);
-  const kind = leadingControlKind({ enabled: leadingControlEnabled(page.navigationMode), hasDrawer: hasDrawer(page.navigationMode), canPop: screen?.canPop ?? false });
+  const kind = leadingControlKind({ enabled: leadingControlEnabled(page.navigationMode), hasDrawer: hasDrawer(page.navigationMode) && drawer !== undefined, canPop: screen?.canPop ?? false });
   const actionContext = useMemo<ActionContext>(() => ({ pushRoute: (name) => screen?.push(name), openSearch: () => {} }), [screen]);
   return (
     <>
       <AppBarToolbar
         kind={kind}
-        onOpenDrawer={openDrawer}
+        onOpenDrawer={() => drawer?.open()}
         onBack={() => screen?.requestBack()}
         title={page.title}
         actions={<ActionRow actions={page.actions} context={actionContext} />}

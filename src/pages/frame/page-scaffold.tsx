@@ -1,12 +1,15 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useMemo } from 'preact/hooks';
 import { afterFrame } from '../../platform/end-of-frame';
+import type { ScreenContext } from '../../platform/navigation-stack';
 import { useOptionalScreen } from '../../platform/stack-navigator';
 import { useAppConfig } from '../../routing/app-config-context';
 import { themeCssVariables } from '../../style/css';
 import type { ThemeConfig } from '../../style/theme-config';
 import type { PageDefinition } from '../page-definition';
-import { DrawerSlot } from './drawer-slot';
+import { AppDrawer } from '../drawer/app-drawer';
+import { DrawerScaffold } from '../drawer/drawer-scaffold';
+import { pageNavigator } from '../page-navigator';
 import { useFrameServices } from './frame-services';
 import { hasDrawer } from './leading-control';
 // oxlint-disable-next-line import/no-unassigned-import -- the frame's own layout rules
@@ -33,14 +36,10 @@ export interface PageScaffoldProps {
 export function PageScaffold({ page, children }: PageScaffoldProps) {
   const config = useAppConfig();
   const screen = useOptionalScreen();
-  const { bannerSlot, showRatingIfDue } = useFrameServices();
+  const { bannerSlot } = useFrameServices();
   const theme = pageTheme(page, config.theme);
   const themeStyle = useMemo(() => themeCssVariables(theme), [theme]);
-
-  // Every build schedules one check for after the frame has been drawn.
-  useLayoutEffect(() => {
-    if (showRatingIfDue) afterFrame(() => showRatingIfDue(screen));
-  });
+  useRatingChance();
 
   const content = (
     <div class="page-frame-content">
@@ -50,9 +49,28 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   );
   return (
     <div class="page-frame" data-page-route={page.route} style={themeStyle}>
-      {hasDrawer(page.navigationMode) ? <DrawerSlot drawer={config.drawer} surroundingTheme={theme}>
+      {hasDrawer(page.navigationMode) && screen ? (
+        <DrawerScaffold renderDrawer={() => <ScreenDrawer screen={screen} theme={theme} />} localHistory={screen}>
           {content}
-        </DrawerSlot> : content}
+        </DrawerScaffold>
+      ) : (
+        content
+      )}
     </div>
   );
+}
+
+/** The app drawer of the configuration, acting on the screen that holds it. */
+export function ScreenDrawer({ screen, theme }: { screen: ScreenContext; theme: ThemeConfig }) {
+  const config = useAppConfig();
+  return <AppDrawer drawer={config.drawer} surroundingTheme={theme} openPageFromDrawer={(page) => pageNavigator().openPageFromDrawer(screen, page)} navigation={screen} />;
+}
+
+/** Gives the rating prompt its chance once after every build of the calling frame has been drawn. */
+export function useRatingChance(): void {
+  const screen = useOptionalScreen();
+  const { showRatingIfDue } = useFrameServices();
+  useLayoutEffect(() => {
+    if (showRatingIfDue) afterFrame(() => showRatingIfDue(screen));
+  });
 }

@@ -6,7 +6,7 @@ import { dashboardPage, dashboardTileRows } from '../../generated/dashboard';
 import { appDrawer } from '../../generated/drawer';
 import { FrameTestRoot, fakeScreen, frameTestConfig } from '../frame/frame.fixture';
 import { pageNavigator } from '../page-navigator';
-import { DashboardPage } from './dashboard-page';
+import { DashboardPageScreen } from '../../routing/page-screens';
 
 const config = { ...frameTestConfig, pages: pageCatalogue(), drawer: appDrawer() } as AppConfig;
 
@@ -16,7 +16,7 @@ describe('dashboard route screen', () => {
     const openPage = vi.spyOn(pageNavigator(), 'openPage').mockImplementation(() => {});
     render(
       <FrameTestRoot config={config} screen={screenContext}>
-        <DashboardPage page={dashboardPage()} />
+        <DashboardPageScreen page={dashboardPage()} />
       </FrameTestRoot>,
     );
     const tiles = document.querySelectorAll('[data-key="dashboard"] button');
@@ -31,7 +31,7 @@ describe('dashboard route screen', () => {
     const fromDrawer = vi.spyOn(pageNavigator(), 'openPageFromDrawer').mockImplementation(() => {});
     render(
       <FrameTestRoot config={config} screen={screenContext}>
-        <DashboardPage page={dashboardPage()} />
+        <DashboardPageScreen page={dashboardPage()} />
       </FrameTestRoot>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
