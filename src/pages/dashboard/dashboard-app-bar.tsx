@@ -71,7 +71,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
         </div>
         {/* The generated wraps hold nothing; with equal expanded and collapsed heights the area has no room anyway. */}
         <div class="dashboard-app-bar-header" data-direction={header.direction} data-alignment={header.alignment} aria-hidden="true" />
-        {props.overlay}
+        {props.overlay === undefined || props.overlay === null ? null : <div class="dashboard-search-overlay-slot">{props.overlay}</div>}
       </header>
     </div>
   );
