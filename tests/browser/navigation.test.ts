@@ -128,4 +128,49 @@ describe('navigation', () => {
     await expect(drawer.count()).resolves.toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
+
+  it('search on the dashboard answers "No matches found"; back closes it first; clearing brings the grid back where it was', async () => {
+    session = await openApp();
+    const { page } = session;
+    const grid = page.locator('.navigator-route [data-key="dashboard"]');
+    // A little way down: the title bar scrolls away with the grid, so it is still in reach.
+    const scrolled = 20;
+    await grid.evaluate((element, top) => element.scrollTo({ top }), scrolled);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('naranja');
+    await page.getByText('No matches found').waitFor();
+
+    await page.goBack();
+    await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
+    await expect(page.getByRole('button', { name: 'Las bebidas naturales.' }).isVisible()).resolves.toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('search on a content page: the Back control closes search before it leaves the page', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Batido de piña' }).click();
+    const route = '/custompage_1633032420_36918a45c3';
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
+    const content = page.locator(`.navigator-route[data-route="${route}"]`);
+    await content.getByRole('button', { name: 'Search' }).click();
+    await content.getByRole('textbox', { name: 'Search' }).fill('+[');
+    await content.getByText('No matches found').waitFor();
+    await screenshot(session, 'search');
+    await content.getByRole('button', { name: 'Close search' }).click();
+    await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
+    await content.getByRole('button', { name: 'Search' }).click();
+    await content.getByRole('textbox', { name: 'Search' }).fill('x');
+    await content.getByText('No matches found').waitFor();
+    await page.goBack();
+    await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD, route]);
+    await page.goBack();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    expect(session.pageErrors).toEqual([]);
+  });
 });

@@ -57,16 +57,16 @@ describe('PageFrame', () => {
 
   const withTitleBarBackground = (backgroundColor: number): ThemeConfig => ({ ...appTheme(), titleBarStyle: { ...appTheme().titleBarStyle!, backgroundColor } });
   it.each([
-    { background: 0x00000000, elevation: '0' },
-    { background: 0xfe3250b9, elevation: '0' },
-    { background: 0xff3250b9, elevation: '4' },
-  ])('title bar background $background gives elevation $elevation', ({ background, elevation }) => {
+    { alpha: '0x00', background: 0x00000000, elevated: false },
+    { alpha: '0xFE', background: 0xfe3250b9, elevated: false },
+    { alpha: '0xFF', background: 0xff3250b9, elevated: true },
+  ])('title bar background of alpha $alpha: elevated $elevated', ({ background, elevated }) => {
     const view = render(
       <FrameTestRoot>
         <PageFrame page={page({ themeOverride: withTitleBarBackground(background) })} body={null} />
       </FrameTestRoot>,
     );
-    expect(view.container.querySelector('header')!.getAttribute('data-elevation')).toBe(elevation);
+    expect(view.container.querySelector('header')!.hasAttribute('data-elevated')).toBe(elevated);
   });
 
   it.each([
