@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appBarOffset, dashboardAppBarElevation, leadingControlFor, toolbarOpacity } from './app-bar-rules';
+import { appBarOffset, dashboardAppBarElevation, toolbarOpacity } from './app-bar-rules';
 
 describe('dashboard app bar while the grid scrolls', () => {
   it.each([
@@ -29,18 +29,5 @@ describe('dashboard app bar while the grid scrolls', () => {
     [true, undefined, 4],
   ])('scrolled %s with configured elevation %s gives %d', (scrolled, configured, elevation) => {
     expect(dashboardAppBarElevation(scrolled, configured)).toBe(elevation);
-  });
-});
-
-describe('leading control', () => {
-  it.each([
-    ['drawer', true, false, 'menu'],
-    ['drawer', true, true, 'menu'],
-    ['none', true, true, 'none'],
-    ['backButton', false, true, 'back'],
-    ['Drawer', false, false, 'none'],
-    ['null', false, true, 'back'],
-  ] as const)('mode %s, drawer %s, page beneath %s: %s', (mode, hasDrawer, canPop, expected) => {
-    expect(leadingControlFor(mode, hasDrawer, canPop)).toBe(expected);
   });
 });

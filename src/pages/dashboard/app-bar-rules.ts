@@ -1,4 +1,4 @@
-/** Height of every app bar's toolbar, below the top system inset. */
+/** Height of the toolbar, below the top system inset. */
 export const TOOLBAR_HEIGHT = 56;
 
 /** The app bar's elevation where the theme's own rule gives none. */
@@ -27,17 +27,4 @@ export function appBarOffset(scrollOffset: number, appBarExtent: number): number
 export function dashboardAppBarElevation(scrolled: boolean, configuredElevation: number | undefined): number {
   if (!scrolled) return 0;
   return configuredElevation ?? SCROLLED_APP_BAR_ELEVATION;
-}
-
-export type LeadingControl = 'menu' | 'back' | 'none';
-
-/**
- * The app bar's leading control: none when the navigation mode is "none";
- * otherwise the menu control when the screen has a drawer, the back control
- * when there is a page beneath, else nothing.
- */
-export function leadingControlFor(navigationMode: string, hasDrawer: boolean, canPop: boolean): LeadingControl {
-  if (navigationMode === 'none') return 'none';
-  if (hasDrawer) return 'menu';
-  return canPop ? 'back' : 'none';
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardPage, dashboardTileRows } from '../../generated/dashboard';
 import { dashboardTheme } from '../../generated/themes';
@@ -6,7 +6,12 @@ import { AppDrawer } from '../drawer/app-drawer';
 import type { LocalHistory } from '../drawer/drawer-scaffold';
 import type { PageDefinition } from '../page-definition';
 import { createDashboardDefinition, type DashboardDefinition } from './dashboard-definition';
-import { DashboardScreen, type DashboardScreenProps } from './dashboard-screen';
+import { ResultsLayer } from '../search/results-layer';
+import { OpenSearch, useSearchModeHolder } from '../search/search-mode-holder';
+import { SearchOverlay } from '../search/search-overlay';
+import { queryChangedHandler, useSearchResultsHolder, type PageMatcher } from '../search/search-results-holder';
+import { useStateHolder } from '../../platform/use-state-holder';
+import { DashboardScreen, type DashboardScreenProps, type DashboardSearch } from './dashboard-screen';
 import { testDrawer, testTiles } from './dashboard.fixture';
 
 /** A screen context's local history: an open drawer is its top entry, popped by back. */
@@ -50,6 +55,28 @@ const withMode = (navigationMode: string): DashboardDefinition => {
   return createDashboardDefinition({ ...common, navigationMode }, { auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount });
 };
 
+/** The dashboard with its search made of the search bar's own pieces, as the route screen builds it. */
+function SearchingDashboard(props: Partial<DashboardScreenProps> & { matchPages: PageMatcher; openPage: (page: PageDefinition) => void; pushRoute: (route: string) => void }) {
+  const mode = useSearchModeHolder();
+  const results = useSearchResultsHolder();
+  const showingResults = useStateHolder(results).kind === 'SearchResults';
+  const onQueryChanged = queryChangedHandler(results, props.matchPages);
+  const search: DashboardSearch = {
+    openSearch: () => mode.add(OpenSearch),
+    overlay: <SearchOverlay holder={mode} onQueryChanged={onQueryChanged} />,
+    showingResults,
+    results: <ResultsLayer results={results} body={null} layout="dashboard" listTopInset="var(--dashboard-app-bar-bottom)" onOpenPage={props.openPage} />,
+  };
+  return <DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} {...props} search={search} />;
+}
+
+function renderSearching(matchPages: PageMatcher) {
+  const openPage = vi.fn<(page: PageDefinition) => void>();
+  const pushRoute = vi.fn<(route: string) => void>();
+  render(<SearchingDashboard matchPages={matchPages} openPage={openPage} pushRoute={pushRoute} />);
+  return { openPage, pushRoute };
+}
+
 const tileButtons = () => [...document.querySelectorAll('.dashboard-tile-button')].map((button) => button.getAttribute('aria-label'));
 
 describe('dashboard screen', () => {
@@ -69,13 +96,14 @@ describe('dashboard screen', () => {
     expect(openPage).toHaveBeenCalledWith(testTiles[13]!.targetPage);
   });
 
-  it('the actions open search and push "/about"', () => {
-    const openSearch = vi.fn();
-    const { pushRoute } = renderDashboard({ search: { openSearch, overlay: null, showingResults: false, results: null } });
-    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+  it('About pushes "/about"; Search opens the search bar over the toolbar', async () => {
+    const { pushRoute } = renderSearching(() => []);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
-    expect(openSearch).toHaveBeenCalledTimes(1);
     expect(pushRoute).toHaveBeenCalledWith('/about');
+    const overlay = document.querySelector('.search-overlay')!;
+    expect(overlay.hasAttribute('data-open')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(overlay.hasAttribute('data-open')).toBe(true));
   });
 
   it('no tiles: an empty grid under the app bar', () => {
@@ -88,7 +116,7 @@ describe('dashboard screen', () => {
     ['backButton', true, 'Back'],
     ['none', true, undefined],
     ['Drawer', false, undefined],
-  ])('navigation mode %s (page beneath: %s) has no drawer; leading control %s', (mode, canPop, leading) => {
+  ])('navigation mode %s (page beneath: %s) has no menu control; leading control %s', (mode, canPop, leading) => {
     const onBack = vi.fn();
     renderDashboard({ page: withMode(mode), canPop, onBack });
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
@@ -100,14 +128,30 @@ describe('dashboard screen', () => {
     }
   });
 
-  it('while results show, the grid stays mounted (hidden) with its scroll position', () => {
-    const search = { openSearch: () => {}, overlay: <div>overlay</div>, showingResults: true, results: <p>No matches found</p> };
-    renderDashboard({ search });
+  it('a query that matches nothing shows "No matches found"; clearing it brings the grid back, still scrolled', async () => {
+    const matchPages = vi.fn(() => []);
+    renderSearching(matchPages);
     const grid = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
-    expect(grid.closest('[data-layer="grid"]')?.getAttribute('aria-hidden')).toBe('true');
-    expect(screen.getByText('No matches found').closest('[data-layer]')?.hasAttribute('data-shown')).toBe(true);
-    expect(screen.getByText('overlay')).toBeTruthy();
-    expect(tileButtons()).toHaveLength(31);
+    grid.scrollTop = 300;
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = await screen.findByRole('textbox');
+    fireEvent.input(field, { target: { value: 'zumo' } });
+    expect(matchPages).toHaveBeenCalledWith('zumo');
+    await screen.findByText('No matches found');
+    expect(grid.closest('[data-layer="grid"]')?.hasAttribute('data-shown')).toBe(false);
+    fireEvent.input(field, { target: { value: '' } });
+    await waitFor(() => expect(grid.closest('[data-layer="grid"]')?.hasAttribute('data-shown')).toBe(true));
+    expect(grid.isConnected && grid.scrollTop).toBe(300);
+  });
+
+  it('a search hit opens through openPage', async () => {
+    const hit = testTiles[2]!.targetPage;
+    const { openPage } = renderSearching(() => [hit]);
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.input(await screen.findByRole('textbox'), { target: { value: 'papaya' } });
+    const results = document.querySelector<HTMLElement>('.results-layer__results')!;
+    fireEvent.click(within(results).getByRole('button', { name: hit.title }));
+    expect(openPage).toHaveBeenCalledWith(hit);
   });
 });
 

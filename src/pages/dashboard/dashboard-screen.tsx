@@ -1,12 +1,13 @@
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { themeCssVariables } from '../../style/css';
-import { elevationFor } from '../../style/theme-composition';
+import { argbToCss, textStyleToCss, themeCssVariables } from '../../style/css';
+import { elevationFor, titleBarBackground, titleBarTextStyles } from '../../style/theme-composition';
 import type { ActionContext } from '../app-bar-action';
 import { DrawerScaffold, useDrawerControl, type LocalHistory } from '../drawer/drawer-scaffold';
+import { hasDrawer, leadingControlEnabled, leadingControlKind } from '../frame/leading-control';
 import type { PageDefinition } from '../page-definition';
 import type { ThemeConfig } from '../style-types';
-import { appBarOffset, dashboardAppBarElevation, leadingControlFor, toolbarOpacity, TOOLBAR_HEIGHT } from './app-bar-rules';
+import { appBarOffset, dashboardAppBarElevation, TOOLBAR_HEIGHT, toolbarOpacity } from './app-bar-rules';
 import { DashboardAppBar, type RenderActions } from './dashboard-app-bar';
 import type { DashboardDefinition, DashboardTile } from './dashboard-definition';
 import { TileGrid } from './tile-grid';
@@ -20,11 +21,14 @@ import './dashboard.css';
 export interface DashboardSearch {
   /** Sends `OpenSearch` to the dashboard's search-mode holder. */
   readonly openSearch: () => void;
-  /** The search overlay, laid over the toolbar. */
+  /** The search overlay; it lies over the toolbar (it positions itself below the top inset). */
   readonly overlay: ComponentChild;
   /** True while the results holder is in `SearchResults`. */
   readonly showingResults: boolean;
-  /** The results view (rows 48 high, no padding); it fills the body below the app bar. */
+  /**
+   * The results view. It fills the whole body, the part under the app bar
+   * included; `var(--dashboard-app-bar-bottom)` says where the app bar ends.
+   */
   readonly results: ComponentChild;
 }
 
@@ -64,11 +68,10 @@ export function DashboardScreen(props: DashboardScreenProps) {
   const { page, theme } = props;
   const style = useMemo(() => themeCssVariables(theme), [theme]);
   const content = <DashboardContent {...props} />;
-  const hasDrawer = page.navigationMode === 'drawer' && props.renderDrawer !== undefined;
   return (
-    <div class="dashboard-screen" style={style} data-route={page.route}>
-      {hasDrawer ? (
-        <DrawerScaffold renderDrawer={props.renderDrawer!} localHistory={props.localHistory}>
+    <div class="dashboard-screen" style={style}>
+      {hasDrawer(page.navigationMode) && props.renderDrawer !== undefined ? (
+        <DrawerScaffold renderDrawer={props.renderDrawer} localHistory={props.localHistory}>
           {content}
         </DrawerScaffold>
       ) : (
@@ -85,53 +88,49 @@ function DashboardContent(props: DashboardScreenProps) {
   const [scrolled, setScrolled] = useState(false);
   const body = useRef<HTMLDivElement>(null);
   const gridScroll = useRef<HTMLDivElement>(null);
-  const bar = useRef<HTMLElement>(null);
-  const toolbar = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
 
   // Runs on every scroll event: styles are set directly so that scrolling never re-renders the tiles.
   const followScroll = () => {
     const offset = gridScroll.current?.scrollTop ?? 0;
     const extent = bar.current?.offsetHeight || TOOLBAR_HEIGHT;
     const moved = appBarOffset(offset, extent);
-    if (bar.current) bar.current.style.transform = moved === 0 ? '' : `translateY(${-moved}px)`;
-    if (toolbar.current) toolbar.current.style.opacity = String(toolbarOpacity(offset));
+    if (bar.current) {
+      bar.current.style.transform = moved === 0 ? '' : `translateY(${-moved}px)`;
+      const toolbar = bar.current.querySelector<HTMLElement>('.search-app-bar__toolbar');
+      if (toolbar) toolbar.style.opacity = String(toolbarOpacity(offset));
+    }
     body.current?.style.setProperty('--dashboard-app-bar-bottom', `${extent - moved}px`);
     setScrolled(offset > 0);
   };
   useLayoutEffect(followScroll, []);
 
   const actionContext = useMemo<ActionContext>(() => ({ pushRoute: props.pushRoute, openSearch: search.openSearch }), [props.pushRoute, search.openSearch]);
-  const openTile = (tile: DashboardTile) => props.openPage(tile.targetPage);
   const showingResults = search.showingResults;
+  const leading = leadingControlKind({ enabled: leadingControlEnabled(page.navigationMode), hasDrawer: hasDrawer(page.navigationMode) && drawer !== undefined, canPop: props.canPop ?? false });
 
   return (
     <>
       <div ref={body} class="dashboard-body">
         <div class="dashboard-layer" data-layer="grid" data-shown={showingResults ? undefined : ''} inert={showingResults ? true : undefined} aria-hidden={showingResults ? 'true' : undefined}>
           <div ref={gridScroll} class="dashboard-grid-scroll" data-key="dashboard" onScroll={followScroll}>
-            <TileGrid tiles={tiles} theme={theme} onOpen={openTile} />
+            <TileGrid tiles={tiles} theme={theme} onOpen={(tile) => props.openPage(tile.targetPage)} />
           </div>
         </div>
-        <div
-          class="dashboard-layer dashboard-results-layer"
-          data-layer="results"
-          data-shown={showingResults ? '' : undefined}
-          inert={showingResults ? undefined : true}
-          aria-hidden={showingResults ? undefined : 'true'}
-        >
+        <div class="dashboard-layer" data-layer="results" data-shown={showingResults ? '' : undefined} inert={showingResults ? undefined : true} aria-hidden={showingResults ? undefined : 'true'}>
           {search.results}
         </div>
         <DashboardAppBar
           barRef={bar}
-          toolbarRef={toolbar}
           title={page.title}
           actions={page.actions}
           actionContext={actionContext}
-          leading={leadingControlFor(page.navigationMode, drawer !== undefined, props.canPop ?? false)}
+          leading={leading}
           onOpenDrawer={() => drawer?.open()}
           onBack={() => props.onBack?.()}
-          theme={theme}
           elevation={dashboardAppBarElevation(scrolled, elevationFor(theme))}
+          background={argbToCss(titleBarBackground(theme))}
+          titleStyle={textStyleToCss(titleBarTextStyles(theme).headline6)}
           headerContent={page.headerContent}
           overlay={search.overlay}
           renderActions={props.renderActions}
