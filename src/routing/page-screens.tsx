@@ -15,7 +15,7 @@ import { pageTheme, ScreenDrawer, useRatingChance } from '../pages/frame/page-sc
 import { pageNavigator } from '../pages/page-navigator';
 import { searchPages } from '../content/search/page-search';
 import type { DashboardSearch } from '../pages/dashboard/dashboard-screen';
-import { ResultsLayer } from '../pages/search/results-layer';
+import { SearchResultsView } from '../pages/search/search-results-view';
 import { OpenSearch, useSearchModeHolder } from '../pages/search/search-mode-holder';
 import { SearchOverlay } from '../pages/search/search-overlay';
 import { queryChangedHandler, useSearchResultsHolder } from '../pages/search/search-results-holder';
@@ -27,8 +27,6 @@ import type { ThemeConfig } from '../style/theme-config';
 import type { PageCatalogue } from './catalogue-entry';
 import { useAppConfig } from './app-config-context';
 import { findEntry } from './find-entry';
-// oxlint-disable-next-line import/no-unassigned-import -- how the search overlay sits in the dashboard's slot
-import './page-screens.css';
 
 export function CustomPageScreen(props: { page: CustomPageDefinition }) {
   const config = useAppConfig();
@@ -73,17 +71,11 @@ function useDashboardSearch(pages: PageCatalogue, theme: ThemeConfig, screen: Sc
   const onQueryChanged = useMemo(() => queryChangedHandler(results, (query) => searchPages(query, () => pages)), [results, pages]);
   return {
     openSearch: () => mode.add(OpenSearch),
-    // The host lets taps through the closed overlay; the slot already lies below the top inset.
-    overlay: (
-      <div class="dashboard-search-overlay-host">
-        <SearchOverlay holder={mode} onQueryChanged={onQueryChanged} registerBackHandler={screen.addBackHandler} />
-      </div>
-    ),
+    overlay: <SearchOverlay holder={mode} onQueryChanged={onQueryChanged} registerBackHandler={screen.addBackHandler} />,
     showingResults,
     results: (
-      <ResultsLayer
+      <SearchResultsView
         results={results}
-        body={null}
         layout="dashboard"
         listTopInset="var(--dashboard-app-bar-bottom, 56px)"
         onOpenPage={(opened) => pageNavigator().openPage(screen, opened)}
