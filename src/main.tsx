@@ -1,10 +1,14 @@
 import { runAdBootstrap } from './ads/ad-bootstrap';
+import { BannerSlot } from './ads/banner-slot';
 import { buildAppConfig } from './app/build-app-config';
 import { platformServices } from './app/platform-services';
 import { startUp } from './app/start-up';
-import { mountTemporaryRoot } from './app/temporary-root';
 import { startConsentFlow } from './consent/consent-flow';
+import { checkFirstLaunchNotice } from './consent/first-launch-notice';
+import { setupRatingPrompt, showRatingIfDue } from './consent/rating-prompt';
 import { requestTrackingAuthorization } from './consent/tracking-authorization';
+import { launchExternal } from './content/launch-external';
+import { pageNavigator } from './pages/page-navigator';
 import type { NavigationInterceptor } from './pages/navigation-interceptor';
 import { SentryCrashReporting } from './platform/crash-reporting';
 import { afterFrame } from './platform/end-of-frame';
@@ -12,15 +16,16 @@ import { FetchHttpClient } from './platform/http';
 import { CapacitorNativeChannel } from './platform/native-channel';
 import { drawStatusBarOverContent, hideStartScreen } from './platform/native-chrome';
 import { preferenceStore } from './platform/preferences';
+import { mountApp } from './routing/mount-app';
 
 const config = buildAppConfig();
 const root = document.getElementById('app') as HTMLElement;
 const services = platformServices();
-const interceptors: NavigationInterceptor[] = [];
-const addInterceptor = (interceptor: NavigationInterceptor) => interceptors.push(interceptor);
+const crashReporting = new SentryCrashReporting();
+const addInterceptor = (interceptor: NavigationInterceptor) => pageNavigator().addInterceptor(interceptor);
 
 void startUp(config, {
-  crashReporting: new SentryCrashReporting(),
+  crashReporting,
   analyticsChannel: new CapacitorNativeChannel('flurry'),
   preferenceStore,
   runAdBootstrap: (appConfig) =>
@@ -37,7 +42,15 @@ void startUp(config, {
     }),
   addInterceptor,
   runRoot: (appConfig) => {
-    mountTemporaryRoot(appConfig, root);
+    mountApp(root, {
+      config: appConfig,
+      lifecycle: services.lifecycle,
+      addNavigationBreadcrumb: (from, to) => crashReporting.addNavigationBreadcrumb(from, to),
+      bannerSlot: (page) => <BannerSlot page={page} />,
+      showRatingIfDue,
+      onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal }),
+      onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice),
+    });
     // The native start screen covers the bootstrap's waits until the first screen is painted.
     afterFrame(() => void hideStartScreen().catch(() => {}));
   },

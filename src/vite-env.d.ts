@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_CRASH_REPORT_DSN?: string;
   /** Device on which the consent form runs in test mode (32 hex digits). */
   readonly VITE_CONSENT_TEST_DEVICE_ID?: string;
+  /** The developer's page the about page's button opens. */
+  readonly VITE_DEVELOPER_PAGE_URL?: string;
 }

@@ -38,8 +38,15 @@ export interface AppSession {
 }
 
 export interface OpenAppOptions {
-  /** Query string added to the app URL, e.g. `preview-ads=never-load`. */
+  /** Query string added to the app URL, e.g. `preview-consent=required`. */
   query?: string;
+  /**
+   * Whether the preview ad network fills ads. Off by default, so that an
+   * interstitial does not stand between a tap and its page in tests about other things.
+   */
+  ads?: boolean;
+  /** A first start shows the EU notice; by default the notice counts as already shown. */
+  firstStart?: boolean;
   /** localStorage entries set before the app starts. */
   storage?: Record<string, string>;
   /** Path inside the app (defaults to the root). */
@@ -54,12 +61,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, hasTouch: true, locale: 'es-ES' });
   // Nothing outside the loopback server may be reached from tests.
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-  if (options.storage) {
+  const storage = { ...(options.firstStart ? {} : { 'CapacitorStorage.launchNoticeShown': 'true' }), ...options.storage };
+  if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
+    }, storage);
   }
   await options.beforeLoad?.(context);
   const page = await context.newPage();
@@ -68,7 +76,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(error));
   const url = new URL(options.path ?? '', baseUrl());
-  if (options.query) url.search = options.query;
+  const query = new URLSearchParams(options.query ?? '');
+  if (!options.ads && !query.has('preview-ads')) query.set('preview-ads', 'never-load');
+  url.search = query.toString();
   await page.goto(url.href);
   return { context, page, consoleLines, pageErrors };
 }

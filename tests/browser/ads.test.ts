@@ -42,7 +42,7 @@ describe('ads', () => {
   });
 
   it('the dashboard shows a 320 by 50 "Test ad" banner at the bottom and the first ping is sent', async () => {
-    session = await openApp();
+    session = await openApp({ ads: true });
     const banner = session.page.getByText('Test ad', { exact: true });
     await banner.waitFor();
     const box = (await banner.boundingBox())!;
@@ -58,7 +58,7 @@ describe('ads', () => {
   });
 
   it('the first opening shows a "Test ad" interstitial whose impression is reported signed; "Close ad" opens the page; the next opening shows none', async () => {
-    session = await openApp();
+    session = await openApp({ ads: true });
     const { page } = session;
     const requests = await answerAdControl(session, () => '{}');
     // The interstitial starts loading before any screen exists; once the banner is in, it is ready too.
@@ -95,7 +95,7 @@ describe('ads', () => {
   });
 
   it('back from the background pings with "f" 1; an answer {"isEnabled": false} stops interstitials', async () => {
-    session = await openApp();
+    session = await openApp({ ads: true });
     const { page } = session;
     await page.getByText('Test ad', { exact: true }).waitFor();
     const requests = await answerAdControl(session, () => '{"isEnabled": false}');

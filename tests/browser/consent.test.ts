@@ -31,7 +31,7 @@ describe('consent and prompts', () => {
   });
 
   it('first start shows the EU notice once; a tap outside leaves it, "OK" closes it', async () => {
-    session = await openApp();
+    session = await openApp({ firstStart: true });
     const { page } = session;
     const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
     await notice.waitFor();

@@ -1,0 +1,26 @@
+// Stand-in page records for the dashboard and drawer tests: content pages as
+// the catalogue would hold them, with their tiles.
+import { dashboardPage, dashboardRoute, dashboardTileFor, dashboardTileRows } from '../../generated/dashboard';
+import { buildAppDrawer } from '../../generated/drawer-entries';
+import { customPageTheme } from '../../generated/themes';
+import type { DrawerDefinition } from '../drawer/drawer-definition';
+import type { IconRef, PageDefinition } from '../page-definition';
+import type { DashboardTile } from './dashboard-definition';
+
+const glassIcon: IconRef = { codePoint: 0xf000, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_5', matchTextDirection: false };
+
+export const testContentPages: readonly PageDefinition[] = dashboardTileRows.map((row) => ({
+  ...dashboardPage(),
+  kind: 'custom',
+  route: row.route,
+  title: row.title,
+  icon: glassIcon,
+  navigationMode: 'backButton',
+  themeOverride: customPageTheme(),
+}));
+
+export const testTiles: readonly DashboardTile[] = testContentPages.map((page) => dashboardTileFor(page)!);
+
+export const testPageFor = (route: string): PageDefinition | undefined => (route === dashboardRoute ? dashboardPage() : testContentPages.find((page) => page.route === route));
+
+export const testDrawer = (): DrawerDefinition => buildAppDrawer(testPageFor);

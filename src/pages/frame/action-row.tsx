@@ -1,0 +1,107 @@
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useBackHandler } from '../../platform/stack-navigator';
+import { MaterialGlyph, MaterialIcon } from '../../style/icons';
+import type { ActionContext, AppBarAction } from '../app-bar-action';
+// oxlint-disable-next-line import/no-unassigned-import -- the row's own layout rules
+import './action-row.css';
+
+/** With more actions than this, the ones after the first two go into an overflow menu. */
+export const MAX_ICON_ACTIONS = 3;
+const ICON_ACTIONS_BEFORE_MENU = 2;
+/** The overflow menu opens this far below the top of its button. */
+export const MENU_OFFSET_Y = 50;
+const SCREEN_MARGIN = 8;
+
+/** Splits actions into icon buttons and overflow-menu entries, keeping their order. */
+export function actionLayout(actions: readonly AppBarAction[]): { readonly buttons: readonly AppBarAction[]; readonly menu: readonly AppBarAction[] } {
+  if (actions.length <= MAX_ICON_ACTIONS) return { buttons: actions, menu: [] };
+  return { buttons: actions.slice(0, ICON_ACTIONS_BEFORE_MENU), menu: actions.slice(ICON_ACTIONS_BEFORE_MENU) };
+}
+
+export interface ActionRowProps {
+  readonly actions: readonly AppBarAction[];
+  /** What the handlers reach: the screen's stack and the app bar's search mode. */
+  readonly context: ActionContext;
+}
+
+/** The actions of an app bar: up to 3 icon buttons; with 4 or more, 2 icon buttons and an overflow menu. */
+export function ActionRow({ actions, context }: ActionRowProps) {
+  const { buttons, menu } = actionLayout(actions);
+  return (
+    <div class="action-row">
+      {buttons.map((action) => (
+        <ActionButton key={action.name} action={action} context={context} />
+      ))}
+      {menu.length > 0 ? <OverflowMenu actions={menu} context={context} /> : null}
+    </div>
+  );
+}
+
+/** An action's icon-button form: icon size 24, padding 8, named by its label, with its tooltip when it has one. */
+export function ActionButton({ action, context }: { action: AppBarAction; context: ActionContext }) {
+  return (
+    <button type="button" class="app-bar-icon-button app-bar-action" aria-label={action.label} title={action.tooltip} onClick={() => action.handle(context)}>
+      <MaterialIcon codePoint={action.glyph} size={24} />
+    </button>
+  );
+}
+
+function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
+  const [position, setPosition] = useState<{ top: number; right: number } | undefined>(undefined);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
+  const open = position !== undefined;
+
+  const close = (refocus: boolean) => {
+    setPosition(undefined);
+    if (refocus) button.current?.focus({ preventScroll: true });
+  };
+  // Like any popup, the menu closes on back before the page does.
+  useBackHandler(() => {
+    if (!open) return false;
+    close(true);
+    return true;
+  });
+  useLayoutEffect(() => {
+    if (open) menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+  }, [open]);
+
+  const show = () => {
+    const bounds = button.current?.getBoundingClientRect();
+    if (bounds === undefined) return;
+    const right = Math.max(SCREEN_MARGIN, window.innerWidth - bounds.right);
+    setPosition({ top: bounds.top + MENU_OFFSET_Y, right });
+  };
+  const choose = (action: AppBarAction) => {
+    close(false);
+    action.handle(context);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const items = Array.from(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+    const index = items.indexOf(document.activeElement as HTMLElement);
+    if (event.key === 'Escape') close(true);
+    else if (event.key === 'ArrowDown') items[(index + 1) % items.length]?.focus();
+    else if (event.key === 'ArrowUp') items[(index - 1 + items.length) % items.length]?.focus();
+    else return;
+    event.preventDefault();
+  };
+
+  return (
+    <>
+      <button ref={button} type="button" class="app-bar-icon-button overflow-menu-button" aria-label="Show menu" title="Show menu" aria-haspopup="menu" aria-expanded={open} onClick={show}>
+        <MaterialIcon codePoint={MaterialGlyph.moreVert} size={24} />
+      </button>
+      {position ? (
+        <div class="overflow-menu-layer" onClick={() => close(true)}>
+          <div ref={menu} class="overflow-menu" role="menu" style={{ top: `${position.top}px`, right: `${position.right}px` }} onClick={(event) => event.stopPropagation()} onKeyDown={onKeyDown}>
+            {actions.map((action) => (
+              <button key={action.name} type="button" role="menuitem" class="overflow-menu-entry" onClick={() => choose(action)}>
+                {action.label}
+              </button>
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}

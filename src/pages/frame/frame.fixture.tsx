@@ -1,0 +1,24 @@
+// A configuration and screen context for frame tests (imported by tests only).
+import type { ComponentChildren } from 'preact';
+import type { AppConfig } from '../../app/app-config';
+import { appTheme } from '../../generated/themes';
+import type { ScreenContext } from '../../platform/navigation-stack';
+import { ScreenContextProvider } from '../../platform/stack-navigator';
+import { AppConfigProvider } from '../../routing/app-config-context';
+import { FrameServicesProvider, type FrameServices } from './frame-services';
+
+export const frameTestConfig = { appName: 'Jugos y Batidos Saludables', appVersion: '2.0.0', builderVersion: '2.0.10', theme: appTheme(), pages: [], drawer: { entries: [] } } as unknown as AppConfig;
+
+export function fakeScreen(canPop: boolean): ScreenContext {
+  return { routeName: '/test', canPop, push: () => {}, pop: () => {}, requestBack: () => {}, addBackHandler: () => () => {}, addLocalHistoryEntry: () => () => {} };
+}
+
+export function FrameTestRoot(props: { screen?: ScreenContext; config?: AppConfig; services?: FrameServices; children?: ComponentChildren }) {
+  return (
+    <AppConfigProvider config={props.config ?? frameTestConfig}>
+      <FrameServicesProvider services={props.services ?? {}}>
+        <ScreenContextProvider screen={props.screen ?? fakeScreen(false)}>{props.children}</ScreenContextProvider>
+      </FrameServicesProvider>
+    </AppConfigProvider>
+  );
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { NavigationInterceptor } from './navigation-interceptor';
+import type { PageDefinition } from './page-definition';
+import { PageNavigator, type PageOpeningContext } from './page-navigator';
+
+const page = { route: '/custompage_1633032336_e34b8cbc42', title: 'Batido de melón y limón' } as PageDefinition;
+
+/** Runs scheduled turns only when the test says so. */
+function manualTurns() {
+  const tasks: (() => void)[] = [];
+  return { later: (task: () => void) => void tasks.push(task), runTurn: () => tasks.splice(0).forEach((task) => task()) };
+}
+
+function recordingContext(log: string[]): PageOpeningContext {
+  return { push: (name) => log.push(`push ${name}`), pop: () => log.push('pop') };
+}
+
+function interceptor(log: string[], name: string, accepts: boolean, keep?: (proceed: () => void) => void): NavigationInterceptor {
+  return {
+    offerOpening: (offered, proceed) => {
+      log.push(`offer ${name} ${offered.route}`);
+      if (accepts) keep?.(proceed);
+      return accepts;
+    },
+    pageOpened: (opened) => void log.push(`opened ${name} ${opened.route}`),
+  };
+}
+
+describe('PageNavigator', () => {
+  it('with no interceptors pushes the route in a later turn, not at once', () => {
+    const turns = manualTurns();
+    const log: string[] = [];
+    new PageNavigator(turns.later).openPage(recordingContext(log), page);
+    expect(log).toEqual([]);
+    turns.runTurn();
+    expect(log).toEqual([`push ${page.route}`]);
+  });
+
+  it('asks every interceptor in order, tells them all, then pushes when all decline', () => {
+    const turns = manualTurns();
+    const log: string[] = [];
+    const navigator = new PageNavigator(turns.later);
+    navigator.addInterceptor(interceptor(log, 'first', false));
+    navigator.addInterceptor(interceptor(log, 'second', false));
+    navigator.openPage(recordingContext(log), page);
+    turns.runTurn();
+    expect(log).toEqual([`offer first ${page.route}`, `offer second ${page.route}`, `opened first ${page.route}`, `opened second ${page.route}`, `push ${page.route}`]);
+  });
+
+  it('an accepted opening waits for proceed; interceptors after the accepting one are still asked', () => {
+    const turns = manualTurns();
+    const log: string[] = [];
+    let resume: () => void = () => {};
+    const navigator = new PageNavigator(turns.later);
+    navigator.addInterceptor(interceptor(log, 'ads', true, (proceed) => (resume = proceed)));
+    navigator.addInterceptor(interceptor(log, 'analytics', false));
+    navigator.openPage(recordingContext(log), page);
+    turns.runTurn();
+    expect(log).toEqual([`offer ads ${page.route}`, `offer analytics ${page.route}`]);
+    resume();
+    expect(log.slice(2)).toEqual([`opened ads ${page.route}`, `opened analytics ${page.route}`, `push ${page.route}`]);
+  });
+
+  it('two accepting interceptors share one proceed, and the page opens once', () => {
+    const turns = manualTurns();
+    const log: string[] = [];
+    const continuations: (() => void)[] = [];
+    const navigator = new PageNavigator(turns.later);
+    navigator.addInterceptor(interceptor(log, 'a', true, (proceed) => continuations.push(proceed)));
+    navigator.addInterceptor(interceptor(log, 'b', true, (proceed) => continuations.push(proceed)));
+    navigator.openPage(recordingContext(log), page);
+    turns.runTurn();
+    expect(continuations[0]).toBe(continuations[1]);
+    continuations.forEach((proceed) => proceed());
+    expect(log.filter((line) => line.startsWith('push'))).toHaveLength(1);
+  });
+
+  it('openPageFromDrawer closes the drawer before any interceptor is asked', () => {
+    const turns = manualTurns();
+    const log: string[] = [];
+    const navigator = new PageNavigator(turns.later);
+    navigator.addInterceptor(interceptor(log, 'ads', false));
+    navigator.openPageFromDrawer(recordingContext(log), page);
+    expect(log).toEqual(['pop']);
+    turns.runTurn();
+    expect(log).toEqual(['pop', `offer ads ${page.route}`, `opened ads ${page.route}`, `push ${page.route}`]);
+  });
+
+  it('an interceptor that throws counts as declining and its error is reported', () => {
+    const turns = manualTurns();
+    const log: string[] = [];
+    const reportError = vi.fn();
+    const navigator = new PageNavigator(turns.later, reportError);
+    navigator.addInterceptor({
+      offerOpening: () => {
+        throw new Error('ad SDK gone');
+      },
+      pageOpened: () => {},
+    });
+    navigator.openPage(recordingContext(log), page);
+    turns.runTurn();
+    expect(reportError).toHaveBeenCalledWith(new Error('ad SDK gone'));
+    expect(log).toEqual([`push ${page.route}`]);
+  });
+
+  it('the default schedule is a later macrotask turn', async () => {
+    const log: string[] = [];
+    new PageNavigator().openPage(recordingContext(log), page);
+    await Promise.resolve();
+    expect(log).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual([`push ${page.route}`]);
+  });
+});

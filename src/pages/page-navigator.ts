@@ -1,0 +1,70 @@
+import { lazy } from '../platform/lazy';
+import { reportUncaught } from '../platform/report-uncaught';
+import type { NavigationInterceptor } from './navigation-interceptor';
+import type { PageDefinition } from './page-definition';
+
+/** The navigation stack a page is opened on: the screen context of the control that was used. */
+export interface PageOpeningContext {
+  push(routeName: string): void;
+  /** Closes the open drawer (the top local entry) or else the top route. */
+  pop(): void;
+}
+
+/**
+ * Every opening of a catalogue page by the user goes through here: tiles,
+ * drawer entries, search hits and internal links. Interceptors (the
+ * interstitial ads) may take an opening and resume it later.
+ */
+export class PageNavigator {
+  private readonly interceptors: NavigationInterceptor[] = [];
+
+  constructor(
+    /** Runs a task in a later turn of the event loop. */
+    private readonly later: (task: () => void) => void = (task) => void setTimeout(task, 0),
+    /** Receives the error of an interceptor that throws. */
+    private readonly reportError: (error: unknown) => void = reportUncaught,
+  ) {}
+
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  /** Opens `page` on the stack of `context`. Returns at once; the push happens in a later turn at the earliest. */
+  openPage(context: PageOpeningContext, page: PageDefinition): void {
+    let proceeded = false;
+    const proceed = () => {
+      // Two accepting interceptors share one continuation: the page opens once.
+      if (proceeded) return;
+      proceeded = true;
+      for (const interceptor of this.interceptors.slice()) this.safely(() => interceptor.pageOpened(page));
+      context.push(page.route);
+    };
+    this.later(() => {
+      let accepted = false;
+      // Every interceptor is asked, also after one has accepted.
+      for (const interceptor of this.interceptors.slice()) {
+        if (this.safely(() => interceptor.offerOpening(page, proceed)) === true) accepted = true;
+      }
+      if (!accepted) proceed();
+    });
+  }
+
+  /** Closes the open drawer first, then opens `page` as `openPage` does. */
+  openPageFromDrawer(context: PageOpeningContext, page: PageDefinition): void {
+    context.pop();
+    this.openPage(context, page);
+  }
+
+  /** A failing interceptor counts as declining; the opening goes on and the error is reported. */
+  private safely<T>(call: () => T): T | undefined {
+    try {
+      return call();
+    } catch (error) {
+      this.reportError(error);
+      return undefined;
+    }
+  }
+}
+
+/** The app's one page navigator, created on first use. */
+export const pageNavigator = lazy(() => new PageNavigator());

@@ -1,0 +1,20 @@
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { AppConfig } from '../app/app-config';
+
+/** The configuration the app root provides to every screen. */
+export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
+
+/**
+ * The provided configuration; the calling component is rebuilt when it changes.
+ * Outside the app root there is none, which is a programming error.
+ */
+export function useAppConfig(): AppConfig {
+  const config = useContext(AppConfigContext);
+  if (config === undefined) throw new Error('useAppConfig() called outside the app root: no AppConfig is provided here');
+  return config;
+}
+
+export function AppConfigProvider(props: { config: AppConfig; children?: ComponentChildren }) {
+  return <AppConfigContext.Provider value={props.config}>{props.children}</AppConfigContext.Provider>;
+}

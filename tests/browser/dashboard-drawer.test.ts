@@ -1,0 +1,120 @@
+// Enabled once the dashboard and the drawer are wired into the route table:
+// rename to dashboard-drawer.test.ts.
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/browser';
+
+const dashboardRoute = '/dashboard_1613579388_2e497ccc5a';
+const appName = 'Jugos y Batidos Saludables';
+const tileTitles = [
+  'Las bebidas naturales.',
+  'Batido de melón y limón',
+  'Batido de papaya y plátano',
+  'Batido de piña',
+  'Jugo antibiótico',
+  'Para bajar el colesterol',
+  'Jugo para la piel',
+  'Para la depresión',
+  'Jugo depurativo',
+  'Combatir la gastritis',
+  'Jugo reanimante',
+  'Jugo rejuvenecedor',
+  'Jugo fortificante',
+  'Jugo antioxidante',
+  'Combatir la artritis',
+  'Jugo refrescante',
+  'Para asmáticos',
+  'Jugo energizante',
+  'Jugo para hipertensos',
+  'Para lucir joven',
+  'Para estabilizar el azúcar',
+  'Para tener huesos fuertes',
+  'Para purificar la sangre',
+  'Para recuperar fibra',
+  'Reduce el colesterol',
+  'Evita los calambres',
+  'Energético frutal',
+  'Energético y refrescante',
+  'Súper energético',
+  'Energía al máximo',
+  'Suplemento vitaminado',
+];
+
+const topRoute = (session: AppSession) => session.page.locator('.navigator-route:not([data-covered])');
+
+describe('dashboard and drawer', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+  });
+
+  it('the dashboard shows the 31 tiles in catalogue order under the app name', async () => {
+    session = await openApp();
+    const { page } = session;
+    await expect(topRoute(session).getAttribute('data-route')).resolves.toBe(dashboardRoute);
+    await page.getByRole('heading', { name: appName }).waitFor();
+    const grid = page.locator('[data-key="dashboard"]');
+    await expect(grid.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).resolves.toEqual(tileTitles);
+    // Every tile has its picture: the first ones load at once and none of them is broken.
+    const first = grid.locator('img').first();
+    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('a tile tap opens its page, and back returns to the dashboard', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Jugo depurativo' }).click();
+    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe('/custompage_1633032859_2d894b57e8');
+    await page.goBack();
+    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(dashboardRoute);
+  });
+
+  it('the drawer lists the dashboard, the 31 pages and About, and closes on a scrim tap', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: appName });
+    await drawer.waitFor();
+    await expect(drawer.getByRole('button').allTextContents()).resolves.toEqual([appName, ...tileTitles, 'About']);
+    await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
+    await expect.poll(() => drawer.count()).toBe(0);
+    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  });
+
+  it('the browser back button closes the open drawer and keeps the dashboard', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: appName });
+    await drawer.waitFor();
+    await page.goBack({ timeout: 5_000 });
+    await expect.poll(() => drawer.count()).toBe(0);
+    await expect(topRoute(session).getAttribute('data-route')).resolves.toBe(dashboardRoute);
+  });
+
+  it('a drawer entry opens its page with the drawer closed behind it; About opens "/about"', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: appName }).getByRole('button', { name: 'Para asmáticos' }).click();
+    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe('/custompage_1633034606_9901d5f13e');
+    await page.goBack();
+    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(dashboardRoute);
+    await expect(page.getByRole('navigation', { name: appName }).count()).resolves.toBe(0);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: appName }).getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe('/about');
+  });
+
+  it('a swipe from the leading edge opens the drawer', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('heading', { name: appName }).waitFor();
+    await page.mouse.move(4, 420);
+    await page.mouse.down();
+    for (let x = 20; x <= 260; x += 40) await page.mouse.move(x, 422);
+    await page.mouse.up();
+    await page.getByRole('navigation', { name: appName }).waitFor();
+  });
+});

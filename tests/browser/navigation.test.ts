@@ -1,0 +1,176 @@
+import { mkdir } from 'node:fs/promises';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/browser';
+
+const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const SCREENSHOTS = 'test-results/screenshots';
+
+/** Route names on the navigator, bottom to top (from the debugging handle on its element). */
+function routeNames(session: AppSession): Promise<readonly string[]> {
+  return session.page.evaluate(() => (document.querySelector('.stack-navigator') as HTMLElement & { navigator: { routeNames(): string[] } }).navigator.routeNames());
+}
+
+async function screenshot(session: AppSession, name: string): Promise<void> {
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await session.page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
+}
+
+describe('navigation', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+  });
+
+  it('opens on the dashboard alone, with Search and About in its title bar', async () => {
+    session = await openApp();
+    const { page } = session;
+    const dashboard = page.locator(`.navigator-route[data-route="${DASHBOARD}"]`);
+    await dashboard.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).waitFor();
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+    await expect(dashboard.getByRole('button', { name: 'Search' }).isVisible()).resolves.toBe(true);
+    await expect(dashboard.getByRole('button', { name: 'About' }).isVisible()).resolves.toBe(true);
+    await screenshot(session, 'dashboard');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('About shows the version line; Back and the browser back return to the dashboard', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'About' }).click();
+    const about = page.locator('.navigator-route[data-route="/about"]');
+    await about.getByText('VERSION 2.0.10 / 2.0.0').waitFor();
+    await expect(about.getByRole('heading', { name: 'About' }).isVisible()).resolves.toBe(true);
+    await expect(about.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).isVisible()).resolves.toBe(true);
+    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).resolves.toBe(true);
+    await screenshot(session, 'about');
+
+    // The covered dashboard stays mounted but out of reach.
+    await expect(page.getByRole('button', { name: 'Search' }).count()).resolves.toBe(0);
+    await expect(page.locator(`.navigator-route[data-route="${DASHBOARD}"]`).count()).resolves.toBe(1);
+
+    // About on the about page opens a second copy; the Back control closes it.
+    await about.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about', '/about']);
+    await page.locator('.navigator-route[data-route="/about"]:not([data-covered])').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
+
+    await page.goBack();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    await expect(page.getByRole('button', { name: 'Search' }).isVisible()).resolves.toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('after the browser back, a new opening still leaves by one back', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
+    await page.goBack();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
+    await page.goBack();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+  });
+
+  it('a route name missing from the route table fails with an error that reaches the window error handlers', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'About' }).waitFor();
+    const errorSeen = page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          window.addEventListener('error', (event) => resolve(String(event.error?.message ?? event.message)), { once: true });
+        }),
+    );
+    await page.evaluate(() => (document.querySelector('.stack-navigator') as HTMLElement & { navigator: { push(name: string): void } }).navigator.push('/nowhere'));
+    await expect(errorSeen).resolves.toBe('Could not find a route named "/nowhere" in the route table');
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+    expect(session.pageErrors.map((error) => error.message)).toEqual(['Could not find a route named "/nowhere" in the route table']);
+  });
+
+  it('a tile opens its content page; back returns to the dashboard at the scroll position it had', async () => {
+    session = await openApp();
+    const { page } = session;
+    const grid = page.locator('.navigator-route [data-key="dashboard"]');
+    await page.getByRole('button', { name: 'Jugo antioxidante' }).scrollIntoViewIfNeeded();
+    const scrolled = await grid.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Jugo antioxidante' }).click();
+    const route = '/custompage_1633034320_d87179ae70';
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
+    const content = page.locator(`.navigator-route[data-route="${route}"]`);
+    await expect(content.getByRole('heading', { name: 'Jugo antioxidante' }).isVisible()).resolves.toBe(true);
+    await expect(content.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
+    await screenshot(session, 'content-page');
+    await content.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
+  });
+
+  it('the drawer opens from the menu control; an entry closes it and opens its page; back with it open only closes it', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation');
+    await drawer.getByRole('button', { name: 'About' }).waitFor();
+    await screenshot(session, 'drawer');
+    await page.goBack();
+    await expect.poll(() => drawer.count()).toBe(0);
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer.getByRole('button', { name: 'Jugo antibiótico' }).click();
+    const route = '/custompage_1633032510_216f745ac7';
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
+    await page.goBack();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    await expect(drawer.count()).resolves.toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('search on the dashboard answers "No matches found"; back closes it first; clearing brings the grid back where it was', async () => {
+    session = await openApp();
+    const { page } = session;
+    const grid = page.locator('.navigator-route [data-key="dashboard"]');
+    // A little way down: the title bar scrolls away with the grid, so it is still in reach.
+    const scrolled = 20;
+    await grid.evaluate((element, top) => element.scrollTo({ top }), scrolled);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('naranja');
+    await page.getByText('No matches found').waitFor();
+
+    await page.goBack();
+    await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
+    await expect(page.getByRole('button', { name: 'Las bebidas naturales.' }).isVisible()).resolves.toBe(true);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('search on a content page: the Back control closes search before it leaves the page', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Batido de piña' }).click();
+    const route = '/custompage_1633032420_36918a45c3';
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
+    const content = page.locator(`.navigator-route[data-route="${route}"]`);
+    await content.getByRole('button', { name: 'Search' }).click();
+    await content.getByRole('textbox', { name: 'Search' }).fill('+[');
+    await content.getByText('No matches found').waitFor();
+    await screenshot(session, 'search');
+    await content.getByRole('button', { name: 'Close search' }).click();
+    await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
+    await content.getByRole('button', { name: 'Search' }).click();
+    await content.getByRole('textbox', { name: 'Search' }).fill('x');
+    await content.getByText('No matches found').waitFor();
+    await page.goBack();
+    await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD, route]);
+    await page.goBack();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    expect(session.pageErrors).toEqual([]);
+  });
+});

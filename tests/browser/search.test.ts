@@ -1,0 +1,160 @@
+// The in-app search as a user meets it in the built app. Named `.pending.ts`
+// so that the runner skips it until the search bar is wired into the page
+// frame and the dashboard; rename it to `search.test.ts` then.
+import { mkdir } from 'node:fs/promises';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/browser';
+
+const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const ANTIOXIDANT = '/custompage_1633034320_d87179ae70';
+const SCREENSHOTS = 'test-results/screenshots';
+
+/** Route names on the navigator, bottom to top (from the debugging handle on its element). */
+function routeNames(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() => (document.querySelector('.stack-navigator') as HTMLElement & { navigator: { routeNames(): string[] } }).navigator.routeNames());
+}
+
+/** The screen on top of the navigator. */
+const topScreen = (page: Page): Locator => page.locator('.navigator-route:not([data-covered])');
+
+const searchField = (screen: Locator): Locator => screen.getByRole('textbox', { name: 'Search', exact: true });
+
+/** Opens search from the title bar's Search action and waits for the bar to have grown over the title bar. */
+async function openSearch(page: Page): Promise<Locator> {
+  const screen = topScreen(page);
+  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = searchField(screen);
+  await field.waitFor();
+  await expect.poll(async () => (await screen.locator('.search-overlay__surface').boundingBox())?.width).toBe(412);
+  return field;
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
+}
+
+describe('search', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+  });
+
+  it('opens over the title bar with the keyboard focus in the field', async () => {
+    session = await openApp();
+    const { page } = session;
+    const screen = topScreen(page);
+    await screen.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).waitFor();
+    await expect(searchField(screen).count()).resolves.toBe(0);
+    const field = await openSearch(page);
+    await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+    await expect(field.getAttribute('placeholder')).resolves.toBe('Search');
+    // The bar lies over the toolbar and its title: 56 high, across the width, below the (here empty) system inset.
+    const bar = await screen.locator('.search-overlay__surface').boundingBox();
+    const title = await screen.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).boundingBox();
+    expect(bar).toMatchObject({ x: 0, y: 0, width: 412, height: 56 });
+    expect(title).not.toBeNull();
+    expect(title!.y).toBeGreaterThanOrEqual(0);
+    expect(title!.y + title!.height).toBeLessThanOrEqual(56);
+    await expect(screen.getByRole('button', { name: 'Close search', exact: true }).isVisible()).resolves.toBe(true);
+    await expect(screen.getByRole('button', { name: 'Submit search', exact: true }).isVisible()).resolves.toBe(true);
+    await screenshot(page, 'search-open');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ['a page title (titles are not searched, and no page has keywords)', 'Jugo antioxidante'],
+    ['a nonsense query', 'qqxzv'],
+    ['characters that mean something in regular expressions', '(.*[+?'],
+    ['a query longer than 32 characters', 'jugo de naranja con zanahoria y jengibre fresco'],
+  ])('answers %s with "No matches found" in place of the tiles', async (_case, query) => {
+    session = await openApp();
+    const { page } = session;
+    const field = await openSearch(page);
+    await field.fill(query);
+    const screen = topScreen(page);
+    await expect.poll(() => screen.getByText('No matches found', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }).isVisible()).toBe(false);
+    if (query === 'qqxzv') await screenshot(page, 'search-no-matches');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('deleting the text brings the tiles back; the field keeps focus', async () => {
+    session = await openApp();
+    const { page } = session;
+    const field = await openSearch(page);
+    await page.keyboard.type('z');
+    const screen = topScreen(page);
+    await expect.poll(() => screen.getByText('No matches found', { exact: true }).isVisible()).toBe(true);
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => screen.getByText('No matches found', { exact: true }).isVisible()).toBe(false);
+    await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+  });
+
+  it('Close search empties the field and returns to the tiles at their scroll position', async () => {
+    session = await openApp();
+    const { page } = session;
+    const grid = page.locator('.navigator-route [data-key="dashboard"]');
+    await page.getByRole('button', { name: 'Jugo antioxidante', exact: true }).scrollIntoViewIfNeeded();
+    const scrolled = await grid.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    const field = await openSearch(page);
+    await field.fill('naranja');
+    const screen = topScreen(page);
+    await expect.poll(() => screen.getByText('No matches found', { exact: true }).isVisible()).toBe(true);
+    await screen.getByRole('button', { name: 'Close search', exact: true }).click();
+    await expect.poll(() => searchField(screen).count()).toBe(0);
+    await expect.poll(() => screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }).isVisible()).toBe(true);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
+    await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.not.toBe('INPUT');
+    // Opened again, the field starts empty.
+    await expect((await openSearch(page)).inputValue()).resolves.toBe('');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('Submit search closes search and ends with the tiles', async () => {
+    session = await openApp();
+    const { page } = session;
+    const field = await openSearch(page);
+    await field.fill('mango');
+    const screen = topScreen(page);
+    await screen.getByRole('button', { name: 'Submit search', exact: true }).click();
+    await expect.poll(() => searchField(screen).count()).toBe(0);
+    await expect.poll(() => screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }).isVisible()).toBe(true);
+  });
+
+  it('a tap beside the results hides the keyboard and leaves search open with its text', async () => {
+    session = await openApp();
+    const { page } = session;
+    const field = await openSearch(page);
+    await field.fill('kiwi');
+    await page.mouse.click(200, 600);
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(false);
+    await expect(field.isVisible()).resolves.toBe(true);
+    await expect(field.inputValue()).resolves.toBe('kiwi');
+  });
+
+  it('on a content page, back with search open only closes search; a second back leaves the page', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: 'Jugo antioxidante', exact: true }).click();
+    await expect.poll(() => routeNames(page)).toEqual([DASHBOARD, ANTIOXIDANT]);
+    const content = topScreen(page);
+    await content.getByRole('heading', { name: 'Jugo antioxidante' }).waitFor();
+    const field = await openSearch(page);
+    await field.fill('naranja');
+    await expect.poll(() => content.getByText('No matches found', { exact: true }).isVisible()).toBe(true);
+    await screenshot(page, 'search-content-page');
+
+    await page.goBack();
+    await expect.poll(() => searchField(content).count()).toBe(0);
+    await expect(routeNames(page)).resolves.toEqual([DASHBOARD, ANTIOXIDANT]);
+    await expect.poll(() => content.getByText('No matches found', { exact: true }).isVisible()).toBe(false);
+
+    await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual([DASHBOARD]);
+    expect(session.pageErrors).toEqual([]);
+  });
+});
