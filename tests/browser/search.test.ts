@@ -20,6 +20,19 @@ const topScreen = (page: Page): Locator => page.locator('.navigator-route:not([d
 
 const searchField = (screen: Locator): Locator => screen.getByRole('textbox', { name: 'Search', exact: true });
 
+/** Whether a person sees the element: rendered, and not faded out by itself or a layer around it. */
+async function seen(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0 || !(await locator.first().isVisible())) return false;
+  return locator.first().evaluate((element) => {
+    for (let current: Element | null = element; current; current = current.parentElement) {
+      if (Number(getComputedStyle(current).opacity) === 0) return false;
+    }
+    return true;
+  });
+}
+
+const noMatches = (screen: Locator): Locator => screen.getByText('No matches found', { exact: true });
+
 /** Opens search from the title bar's Search action and waits for the bar to have grown over the title bar. */
 async function openSearch(page: Page): Promise<Locator> {
   const screen = topScreen(page);
@@ -74,8 +87,8 @@ describe('search', () => {
     const field = await openSearch(page);
     await field.fill(query);
     const screen = topScreen(page);
-    await expect.poll(() => screen.getByText('No matches found', { exact: true }).isVisible()).toBe(true);
-    await expect.poll(() => screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }).isVisible()).toBe(false);
+    await expect.poll(() => seen(noMatches(screen))).toBe(true);
+    await expect.poll(() => seen(screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }))).toBe(false);
     if (query === 'qqxzv') await screenshot(page, 'search-no-matches');
     expect(session.pageErrors).toEqual([]);
   });
@@ -86,10 +99,10 @@ describe('search', () => {
     const field = await openSearch(page);
     await page.keyboard.type('z');
     const screen = topScreen(page);
-    await expect.poll(() => screen.getByText('No matches found', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => seen(noMatches(screen))).toBe(true);
     await page.keyboard.press('Backspace');
-    await expect.poll(() => screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }).isVisible()).toBe(true);
-    await expect.poll(() => screen.getByText('No matches found', { exact: true }).isVisible()).toBe(false);
+    await expect.poll(() => seen(screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }))).toBe(true);
+    await expect.poll(() => seen(noMatches(screen))).toBe(false);
     await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
   });
 
@@ -97,17 +110,18 @@ describe('search', () => {
     session = await openApp();
     const { page } = session;
     const grid = page.locator('.navigator-route [data-key="dashboard"]');
-    await page.getByRole('button', { name: 'Jugo antioxidante', exact: true }).scrollIntoViewIfNeeded();
-    const scrolled = await grid.evaluate((element) => element.scrollTop);
-    expect(scrolled).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Jugo antioxidante', exact: true }).waitFor();
+    // A little only: the dashboard's app bar, with the Search action, scrolls away with the grid.
+    await grid.evaluate((element) => element.scrollTo({ top: 20 }));
+    await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(20);
     const field = await openSearch(page);
     await field.fill('naranja');
     const screen = topScreen(page);
-    await expect.poll(() => screen.getByText('No matches found', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => seen(noMatches(screen))).toBe(true);
     await screen.getByRole('button', { name: 'Close search', exact: true }).click();
     await expect.poll(() => searchField(screen).count()).toBe(0);
-    await expect.poll(() => screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }).isVisible()).toBe(true);
-    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
+    await expect.poll(() => seen(screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }))).toBe(true);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(20);
     await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.not.toBe('INPUT');
     // Opened again, the field starts empty.
     await expect((await openSearch(page)).inputValue()).resolves.toBe('');
@@ -122,7 +136,7 @@ describe('search', () => {
     const screen = topScreen(page);
     await screen.getByRole('button', { name: 'Submit search', exact: true }).click();
     await expect.poll(() => searchField(screen).count()).toBe(0);
-    await expect.poll(() => screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => seen(screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }))).toBe(true);
   });
 
   it('a tap beside the results hides the keyboard and leaves search open with its text', async () => {
@@ -145,13 +159,13 @@ describe('search', () => {
     await content.getByRole('heading', { name: 'Jugo antioxidante' }).waitFor();
     const field = await openSearch(page);
     await field.fill('naranja');
-    await expect.poll(() => content.getByText('No matches found', { exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => seen(noMatches(content))).toBe(true);
     await screenshot(page, 'search-content-page');
 
     await page.goBack();
     await expect.poll(() => searchField(content).count()).toBe(0);
     await expect(routeNames(page)).resolves.toEqual([DASHBOARD, ANTIOXIDANT]);
-    await expect.poll(() => content.getByText('No matches found', { exact: true }).isVisible()).toBe(false);
+    await expect.poll(() => seen(noMatches(content))).toBe(false);
 
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual([DASHBOARD]);
