@@ -116,7 +116,7 @@ describe('rating prompt', () => {
     expect(app.showDialog).toHaveBeenCalledTimes(1);
   });
 
-  it('a frame built before initialisation has completed does not prompt', async () => {
+  it('a frame built before initialisation has completed prompts once the conditions are read', async () => {
     const store = new MemoryPreferenceStore({ rateApp_minimumDate: '0' });
     let open!: (value: MemoryPreferenceStore) => void;
     const opening = new Promise<MemoryPreferenceStore>((resolve) => (open = resolve));
@@ -124,11 +124,21 @@ describe('rating prompt', () => {
     const showDialog = vi.fn(async () => 'later' as const);
     holder.setupRatingPrompt(ratePrompt, { launchExternal: async () => {}, preferences: () => opening, now: () => tenOClock, platform: 'web', showDialog });
     holder.showRatingIfDue();
+    expect(showDialog).not.toHaveBeenCalled();
     open(store);
     await flush();
-    expect(showDialog).not.toHaveBeenCalled();
-    holder.showRatingIfDue();
     expect(showDialog).toHaveBeenCalledOnce();
+    holder.showRatingIfDue();
+    await flush();
+    expect(showDialog).toHaveBeenCalledOnce();
+  });
+
+  it('no frame before initialisation: nothing prompts until a frame asks', async () => {
+    const showDialog = vi.fn(async () => 'later' as const);
+    const holder = new RatingPromptHolder();
+    holder.setupRatingPrompt(ratePrompt, { launchExternal: async () => {}, preferences: async () => new MemoryPreferenceStore({ rateApp_minimumDate: '0' }), now: () => tenOClock, platform: 'web', showDialog });
+    await flush();
+    expect(showDialog).not.toHaveBeenCalled();
   });
 
   it('disabled: no component, no key written, no prompt', async () => {

@@ -177,6 +177,8 @@ export class RatingPromptHolder {
    * frame build would stack one more dialog.
    */
   private prompting = false;
+  /** A frame asked while the stored conditions were still being read. */
+  private askedWhileLoading = false;
 
   /** Stores the settings and, when prompting is enabled, creates and initialises the component (not waited for). */
   setupRatingPrompt(ratePrompt: RatePromptConfig, collaborators: RatingPromptCollaborators): void {
@@ -187,13 +189,20 @@ export class RatingPromptHolder {
     // A failing initialisation leaves `ready` false: no prompt in this run; the error goes on to the error scope.
     void component.initialize().then(() => {
       this.ready = true;
+      // The first screen is usually drawn before the stored conditions are read;
+      // its chance is taken now instead of waiting for the next build.
+      if (this.askedWhileLoading) this.showRatingIfDue();
     });
   }
 
   /** Shows the rating prompt when it is set up, initialised, due and not already showing. */
   showRatingIfDue(): void {
     const { settings, component } = this;
-    if (!settings?.enabled || !component || !this.ready || this.prompting) return;
+    if (!settings?.enabled || !component || this.prompting) return;
+    if (!this.ready) {
+      this.askedWhileLoading = true;
+      return;
+    }
     if (!component.conditionsMet()) return;
     this.prompting = true;
     void component

@@ -116,7 +116,7 @@ describe('consent and prompts', () => {
   });
 
   it('a consent platform that never answers holds nothing up', async () => {
-    session = await openApp({ query: 'preview-consent=never' });
+    session = await openApp({ query: 'preview-consent=never', firstStart: true });
     const { page, consoleLines } = session;
     await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
     expect(consoleLines.some((line) => line.startsWith('GDPR dialog value is '))).toBe(false);
