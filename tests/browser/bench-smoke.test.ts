@@ -1,0 +1,22 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { launch } from '../../bench/lib/browser.mjs';
+import { bytesRun } from '../../bench/lib/page-figures.mjs';
+import { result } from '../../bench/lib/stats.mjs';
+import { baseUrl } from './support/browser';
+
+// One quick run of one figure, so that the bench harness cannot rot unnoticed.
+describe('bench harness', () => {
+  const browser = launch();
+  afterAll(async () => {
+    await (await browser).close();
+  });
+
+  it('measures the bytes of the built app and forms a result row', async () => {
+    const bytes = await bytesRun(await browser, `${baseUrl()}?preview-ads=never-load`, 'dist');
+    expect(bytes.jsBeforePaint).toBeGreaterThan(1000);
+    expect(bytes.codeAll).toBeGreaterThanOrEqual(bytes.codeBeforePaint);
+    const row = result({ figure: 'JavaScript before first paint', value: bytes.jsBeforePaint / 1024, unit: 'KB gzip', goal: '≤ 64 KB', meets: (value: number) => value <= 64 });
+    expect(row).toMatchObject({ figure: 'JavaScript before first paint', unit: 'KB gzip', reference: null, ratio: null });
+    expect(typeof row.met).toBe('boolean');
+  });
+});
