@@ -6,8 +6,9 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
 
 /**
  * Draws the dashboard into index.html at build time (src/app/start-screen.tsx):
- * the page shows the first screen before any script runs, inert and marked
- * busy until the root UI takes it over. The latin faces its text uses are
+ * the page shows the first screen before any script runs. Until the root UI
+ * takes it over it is inert (taps on it are ignored) and hidden from
+ * assistive technology, which meets the screen once it works. The latin faces its text uses are
  * declared inline and preloaded, so the text does not change font later.
  */
 function startScreen(): Plugin {
@@ -44,7 +45,7 @@ function startScreen(): Plugin {
         const head = [...preloads, ...(rules.length > 0 ? [`<style>${rules.join('')}</style>`] : [])].join('\n    ');
         return html
           .replace('</head>', `  ${head}\n  </head>`)
-          .replace('<div id="app"></div>', `<div id="app" inert aria-busy="true">${screen.html}</div>`);
+          .replace('<div id="app"></div>', `<div id="app" data-start-screen inert aria-hidden="true">${screen.html}</div>`);
       },
     },
   };

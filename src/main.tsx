@@ -1,6 +1,7 @@
 import { runAdBootstrap } from './ads/ad-bootstrap';
 import { BannerSlot } from './ads/banner-slot';
 import { buildAppConfig } from './app/build-app-config';
+import { nextTask } from './app/next-task';
 import { platformServices } from './app/platform-services';
 import { startUp } from './app/start-up';
 import { startConsentFlow } from './consent/consent-flow';
@@ -18,10 +19,14 @@ import { drawStatusBarOverContent, hideStartScreen } from './platform/native-chr
 import { preferenceStore } from './platform/preferences';
 import { mountApp } from './routing/mount-app';
 
+// Creating it starts the download of the crash-reporting SDK.
+const crashReporting = new SentryCrashReporting();
+// The start-up screen is on view already: building the configuration waits
+// for the next task, so that evaluating this code and building it are two short tasks.
+await nextTask();
 const config = buildAppConfig();
 const root = document.getElementById('app') as HTMLElement;
 const services = platformServices();
-const crashReporting = new SentryCrashReporting();
 const addInterceptor = (interceptor: NavigationInterceptor) => pageNavigator().addInterceptor(interceptor);
 
 void startUp(config, {

@@ -1,5 +1,4 @@
 import { renderToString } from 'preact-render-to-string';
-import { BannerSlot } from '../ads/banner-slot';
 import { appTree } from '../routing/mount-app';
 import { useFontFaceLoader } from '../style/font-loading';
 import type { FontWeight } from '../style/text-style';
@@ -15,7 +14,9 @@ export interface StartScreen {
  * Draws the app's first screen at build time, from the same element tree the
  * root UI renders first, so that the page shows it at once and the app's
  * first render takes over its elements unchanged. Runs in Node: render only,
- * no effects, no platform calls.
+ * no effects, no platform calls. The banner slot is left out: the banner
+ * comes with the app (the bootstrap decides it), below the grid, so its
+ * arrival moves nothing above it.
  */
 export function renderStartScreen(): StartScreen {
   const fontFaces: { family: string; weight: FontWeight }[] = [];
@@ -23,7 +24,7 @@ export function renderStartScreen(): StartScreen {
     fontFaces.push({ family, weight });
   });
   try {
-    const html = renderToString(appTree({ config: buildAppConfig(), bannerSlot: (page) => <BannerSlot page={page} /> }));
+    const html = renderToString(appTree({ config: buildAppConfig() }));
     return { html, fontFaces };
   } finally {
     useFontFaceLoader();

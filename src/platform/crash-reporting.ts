@@ -85,7 +85,10 @@ export class SentryCrashReporting implements CrashReporting {
 
   async captureException(error: unknown): Promise<void> {
     // An error from before the SDK arrived waits for it; without a client yet, the SDK drops it as before.
-    (await this.sdk).captureException(error);
+    // Building the event is left to a later task, so that reporting never lengthens the task that failed.
+    const sdk = await this.sdk;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sdk.captureException(error);
   }
 
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {

@@ -1,4 +1,4 @@
-import { render, type VNode } from 'preact';
+import { hydrate, render, type VNode } from 'preact';
 import type { AppConfig, RatePromptConfig } from '../app/app-config';
 import { FrameServicesProvider, type FrameServices } from '../pages/frame/frame-services';
 import { BrowserAppLifecycle, CapacitorAppLifecycle, type AppLifecycle } from '../platform/app-lifecycle';
@@ -27,9 +27,11 @@ export interface MountAppOptions extends FrameServices {
  */
 export function mountApp(root: HTMLElement, options: MountAppOptions): () => void {
   const lifecycle = options.lifecycle ?? (isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle());
-  render(appTree(options, lifecycle), root);
-  root.removeAttribute('inert');
-  root.removeAttribute('aria-busy');
+  // The start-up screen is this same tree drawn at build time: hydrating only
+  // attaches the handlers, where a render would rewrite every attribute.
+  if (root.hasAttribute('data-start-screen')) hydrate(appTree(options, lifecycle), root);
+  else render(appTree(options, lifecycle), root);
+  for (const name of ['data-start-screen', 'inert', 'aria-hidden']) root.removeAttribute(name);
   return () => render(null, root);
 }
 
