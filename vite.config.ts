@@ -37,12 +37,16 @@ function startScreen(): Plugin {
           const file = files.find((name) => name.startsWith(`assets/${family.toLowerCase()}-latin-${weight}-normal-`) && name.endsWith('.woff2'));
           return file === undefined ? [] : [{ family, weight, url: `./${file}` }];
         });
+        // The app's code comes after the first paint (src/main.tsx); its style sheet is needed for it.
+        const boot = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app/boot.tsx'));
+        const sheets = boot?.type === 'chunk' ? [...(boot.viteMetadata?.importedCss ?? [])] : [];
+        const styles = sheets.map((file) => `<link rel="stylesheet" crossorigin href="./${escapeAttribute(file)}">`);
         const preloads = faces.map((face) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeAttribute(face.url)}">`);
         const rules = faces.map(
           (face) =>
             `@font-face{font-family:'${face.family}';font-style:normal;font-display:swap;font-weight:${face.weight};src:url(${face.url}) format('woff2');unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}`,
         );
-        const head = [...preloads, ...(rules.length > 0 ? [`<style>${rules.join('')}</style>`] : [])].join('\n    ');
+        const head = [...styles, ...preloads, ...(rules.length > 0 ? [`<style>${rules.join('')}</style>`] : [])].join('\n    ');
         return html
           .replace('</head>', `  ${head}\n  </head>`)
           .replace('<div id="app"></div>', `<div id="app" data-start-screen inert aria-hidden="true">${screen.html}</div>`);

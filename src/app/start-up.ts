@@ -9,7 +9,7 @@ import { configureCrashReportScope, crashReportOptions } from './crash-report-se
 import { enterGuardedScope } from './guarded-scope';
 import { nextTask } from './next-task';
 
-/** What start-up works with; start-up in main.tsx picks the platform's set, tests pass fakes. */
+/** What start-up works with; start-up in boot.tsx picks the platform's set, tests pass fakes. */
 export interface StartUpServices {
   crashReporting: CrashReporting;
   /** The native "flurry" channel. */
