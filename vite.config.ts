@@ -67,6 +67,11 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: true,
+    modulePreload: {
+      // The app's code is imported after the first paint and its style sheet is
+      // already in the page head: nothing to announce to the browser ahead of it.
+      resolveDependencies: (filename, deps) => (/(^|\/)boot-[^/]*\.js$/.test(filename) ? [] : deps),
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
