@@ -8,8 +8,10 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
  * Draws the dashboard into index.html at build time (src/app/start-screen.tsx):
  * the page shows the first screen before any script runs. Until the root UI
  * takes it over it is inert (taps on it are ignored) and hidden from
- * assistive technology, which meets the screen once it works. The latin faces its text uses are
- * declared inline and preloaded, so the text does not change font later.
+ * assistive technology, which meets the screen once it works. The latin
+ * faces its text uses are declared inline, so their files are fetched as soon
+ * as the text is laid out; they are not preloaded, because Chromium holds the
+ * first paint for a preloaded font.
  */
 function startScreen(): Plugin {
   return {
@@ -41,12 +43,11 @@ function startScreen(): Plugin {
         const boot = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app/boot.tsx'));
         const sheets = boot?.type === 'chunk' ? [...(boot.viteMetadata?.importedCss ?? [])] : [];
         const styles = sheets.map((file) => `<link rel="stylesheet" crossorigin href="./${escapeAttribute(file)}">`);
-        const preloads = faces.map((face) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${escapeAttribute(face.url)}">`);
         const rules = faces.map(
           (face) =>
             `@font-face{font-family:'${face.family}';font-style:normal;font-display:swap;font-weight:${face.weight};src:url(${face.url}) format('woff2');unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}`,
         );
-        const head = [...styles, ...preloads, ...(rules.length > 0 ? [`<style>${rules.join('')}</style>`] : [])].join('\n    ');
+        const head = [...styles, ...(rules.length > 0 ? [`<style>${rules.join('')}</style>`] : [])].join('\n    ');
         return html
           .replace('</head>', `  ${head}\n  </head>`)
           .replace('<div id="app"></div>', `<div id="app" data-start-screen inert aria-hidden="true">${screen.html}</div>`);
