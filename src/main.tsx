@@ -1,58 +1,28 @@
-import { runAdBootstrap } from './ads/ad-bootstrap';
-import { BannerSlot } from './ads/banner-slot';
-import { buildAppConfig } from './app/build-app-config';
-import { platformServices } from './app/platform-services';
-import { startUp } from './app/start-up';
-import { startConsentFlow } from './consent/consent-flow';
-import { checkFirstLaunchNotice } from './consent/first-launch-notice';
-import { setupRatingPrompt, showRatingIfDue } from './consent/rating-prompt';
-import { requestTrackingAuthorization } from './consent/tracking-authorization';
-import { launchExternal } from './content/launch-external';
-import { pageNavigator } from './pages/page-navigator';
-import type { NavigationInterceptor } from './pages/navigation-interceptor';
-import { SentryCrashReporting } from './platform/crash-reporting';
-import { afterFrame } from './platform/end-of-frame';
-import { FetchHttpClient } from './platform/http';
-import { CapacitorNativeChannel } from './platform/native-channel';
-import { drawStatusBarOverContent, hideStartScreen } from './platform/native-chrome';
-import { preferenceStore } from './platform/preferences';
-import { mountApp } from './routing/mount-app';
+// The entry point. The page already shows the start-up screen (drawn at
+// build time); the app's code is fetched and run once that screen has been
+// painted, so the first paint waits for no script.
+const HIDDEN_PAGE_WAIT_MS = 200;
 
-const config = buildAppConfig();
-const root = document.getElementById('app') as HTMLElement;
-const services = platformServices();
-const crashReporting = new SentryCrashReporting();
-const addInterceptor = (interceptor: NavigationInterceptor) => pageNavigator().addInterceptor(interceptor);
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A page that is not on view is never painted: the timeout starts it anyway.
+    const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
+    const done = () => {
+      clearTimeout(fallback);
+      resolve();
+    };
+    if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      // The paint entry arrives once the frame is on screen (an animation frame comes before it is drawn).
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } else {
+      requestAnimationFrame(() => setTimeout(done, 0));
+    }
+  });
+}
 
-void startUp(config, {
-  crashReporting,
-  analyticsChannel: new CapacitorNativeChannel('flurry'),
-  preferenceStore,
-  runAdBootstrap: (appConfig) =>
-    runAdBootstrap({
-      config: appConfig,
-      platform: services.platform,
-      deviceInfo: services.deviceInfo,
-      adNetwork: services.adNetwork,
-      httpClient: new FetchHttpClient(),
-      lifecycle: services.lifecycle,
-      requestTrackingAuthorization: () => requestTrackingAuthorization(),
-      startConsentFlow: () => void startConsentFlow(),
-      addInterceptor,
-    }),
-  addInterceptor,
-  runRoot: (appConfig) => {
-    mountApp(root, {
-      config: appConfig,
-      lifecycle: services.lifecycle,
-      addNavigationBreadcrumb: (from, to) => crashReporting.addNavigationBreadcrumb(from, to),
-      bannerSlot: (page) => <BannerSlot page={page} />,
-      showRatingIfDue,
-      onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal }),
-      onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice),
-    });
-    // The native start screen covers the bootstrap's waits until the first screen is painted.
-    afterFrame(() => void hideStartScreen().catch(() => {}));
-  },
-});
-void drawStatusBarOverContent().catch(() => {});
+void afterFirstPaint().then(() => import('./app/boot'));

@@ -29,7 +29,10 @@ function harness(overrides: Partial<StartUpServices> = {}, config: AppConfig = b
   return { steps, crashReporting, analyticsChannel, services, config, errorTarget, run: () => startUp(config, services) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Start-up's steps after the bootstrap each take a task of their own.
+const settle = async () => {
+  for (let task = 0; task < 5; task++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 describe('start-up', () => {
   it('sets up crash reporting, then runs bootstrap, analytics interceptor, root and user id in order', async () => {

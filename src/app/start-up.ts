@@ -7,8 +7,9 @@ import { AnalyticsInterceptor } from './analytics-interceptor';
 import type { AppConfig } from './app-config';
 import { configureCrashReportScope, crashReportOptions } from './crash-report-setup';
 import { enterGuardedScope } from './guarded-scope';
+import { nextTask } from './next-task';
 
-/** What start-up works with; start-up in main.tsx picks the platform's set, tests pass fakes. */
+/** What start-up works with; start-up in boot.tsx picks the platform's set, tests pass fakes. */
 export interface StartUpServices {
   crashReporting: CrashReporting;
   /** The native "flurry" channel. */
@@ -50,12 +51,21 @@ export async function startUp(config: AppConfig, services: StartUpServices): Pro
   }
 }
 
-/** The app runner: ad bootstrap, analytics interceptor, root UI, analytics user id. Returns at once. */
+/**
+ * The app runner: ad bootstrap, analytics interceptor, root UI, analytics
+ * user id. Returns at once. The steps after the bootstrap run in tasks of
+ * their own, in order, so that none of them makes the others' task long.
+ */
 function runApp(config: AppConfig, services: StartUpServices, report: (error: unknown) => Promise<void>): void {
   const afterBootstrap = () => {
-    services.addInterceptor(analyticsInterceptor(services.preferenceStore, report));
-    services.runRoot(config);
-    setAnalyticsUserId(config, services.analyticsChannel).catch(report);
+    const steps = async () => {
+      services.addInterceptor(analyticsInterceptor(services.preferenceStore, report));
+      await nextTask();
+      services.runRoot(config);
+      await nextTask();
+      await setAnalyticsUserId(config, services.analyticsChannel);
+    };
+    steps().catch(report);
   };
   let bootstrap: Promise<void>;
   try {

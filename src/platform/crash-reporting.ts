@@ -1,5 +1,4 @@
-import * as SentryBrowser from '@sentry/browser';
-import * as Sentry from '@sentry/capacitor';
+import type { BrowserOptions } from '@sentry/browser';
 
 /** What the app sets on the crash-reporting client; nothing else is configured. */
 export interface CrashReportOptions {
@@ -35,16 +34,28 @@ export interface CrashReporting {
 const CLIENT_WAIT_STEP_MS = 10;
 const CLIENT_WAIT_LIMIT_MS = 5_000;
 
+type SentrySdk = typeof import('./sentry-sdk');
+
 /**
  * `@sentry/capacitor` with `@sentry/browser` as its sibling: on devices events
  * go through the native SDK, in the browser the browser SDK sends them itself.
+ * The SDKs are a chunk of their own whose download starts when this object is
+ * made; `initialise` waits for it, so the app runner still starts only after
+ * the client is up.
  */
 export class SentryCrashReporting implements CrashReporting {
-  constructor(private readonly transport?: SentryBrowser.BrowserOptions['transport']) {}
+  private readonly sdk: Promise<SentrySdk>;
+  /** Set once the SDK chunk has arrived. */
+  private loaded: SentrySdk | undefined;
+
+  constructor(private readonly transport?: BrowserOptions['transport']) {
+    this.sdk = import('./sentry-sdk').then((sdk) => (this.loaded = sdk));
+  }
 
   async initialise(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = { dsn: '', release: '', beforeSend: (event) => event };
     configureOptions(options);
+    const Sentry = await this.sdk;
     Sentry.init(
       {
         dsn: options.dsn,
@@ -55,7 +66,7 @@ export class SentryCrashReporting implements CrashReporting {
         integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
         ...(this.transport ? { transport: this.transport } : {}),
       },
-      SentryBrowser.init,
+      Sentry.initBrowserSdk,
     );
     // The client comes up asynchronously (after the native SDK answers).
     for (let waited = 0; Sentry.getClient() === undefined; waited += CLIENT_WAIT_STEP_MS) {
@@ -66,16 +77,23 @@ export class SentryCrashReporting implements CrashReporting {
   }
 
   configureScope(callback: (scope: CrashReportScope) => void): void {
-    const scope = Sentry.getIsolationScope();
+    // Only called after `initialise`, when the SDK is there.
+    if (this.loaded === undefined) return;
+    const scope = this.loaded.getIsolationScope();
     callback({ setUser: (user) => scope.setUser(user), setTag: (key, value) => scope.setTag(key, value) });
   }
 
   async captureException(error: unknown): Promise<void> {
-    Sentry.captureException(error);
+    // An error from before the SDK arrived waits for it; without a client yet, the SDK drops it as before.
+    // Building the event is left to a later task, so that reporting never lengthens the task that failed.
+    const sdk = await this.sdk;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sdk.captureException(error);
   }
 
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {
-    Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
+    // Navigation starts after `initialise`; a breadcrumb from before would have no client to go to.
+    this.loaded?.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
   }
 }
 

@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { hydrate, render, type VNode } from 'preact';
 import type { AppConfig, RatePromptConfig } from '../app/app-config';
 import { FrameServicesProvider, type FrameServices } from '../pages/frame/frame-services';
 import { BrowserAppLifecycle, CapacitorAppLifecycle, type AppLifecycle } from '../platform/app-lifecycle';
@@ -20,12 +20,26 @@ export interface MountAppOptions extends FrameServices {
 /**
  * Attaches the root UI to `root`: the app root with the configuration, its
  * navigator and the collaborators start-up hands in. Returns the unmount.
+ *
+ * When `root` holds the start-up screen (the first screen drawn at build
+ * time, see start-screen.tsx), the render takes over its elements instead of
+ * drawing new ones, and the screen becomes interactive.
  */
 export function mountApp(root: HTMLElement, options: MountAppOptions): () => void {
   const lifecycle = options.lifecycle ?? (isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle());
+  // The start-up screen is this same tree drawn at build time: hydrating only
+  // attaches the handlers, where a render would rewrite every attribute.
+  if (root.hasAttribute('data-start-screen')) hydrate(appTree(options, lifecycle), root);
+  else render(appTree(options, lifecycle), root);
+  for (const name of ['data-start-screen', 'inert', 'aria-hidden']) root.removeAttribute(name);
+  return () => render(null, root);
+}
+
+/** The root UI's element tree; the start-up screen is drawn from the same tree. */
+export function appTree(options: MountAppOptions, lifecycle?: AppLifecycle): VNode {
   const services: FrameServices = { bannerSlot: options.bannerSlot, showRatingIfDue: options.showRatingIfDue };
   const breadcrumbs = options.addNavigationBreadcrumb;
-  render(
+  return (
     <FrameServicesProvider services={services}>
       <AppRoot
         config={options.config}
@@ -34,8 +48,6 @@ export function mountApp(root: HTMLElement, options: MountAppOptions): () => voi
         onSetUpRatePrompt={options.onSetUpRatePrompt}
         onStartFirstLaunchNotice={options.onStartFirstLaunchNotice}
       />
-    </FrameServicesProvider>,
-    root,
+    </FrameServicesProvider>
   );
-  return () => render(null, root);
 }

@@ -89,6 +89,18 @@ function iconVariables(prefix: string, style: IconStyle): Record<string, string>
  * them with var(). The names are listed in src/style/README.md.
  */
 export function themeCssVariables(theme: ThemeConfig): Readonly<Record<string, string>> {
+  // Theme records are immutable and several screens draw with the same one.
+  let variables = themeVariablesCache.get(theme);
+  if (variables === undefined) {
+    variables = Object.freeze(computeThemeCssVariables(theme));
+    themeVariablesCache.set(theme, variables);
+  }
+  return variables;
+}
+
+const themeVariablesCache = new WeakMap<ThemeConfig, Readonly<Record<string, string>>>();
+
+function computeThemeCssVariables(theme: ThemeConfig): Record<string, string> {
   const colors = theme.derivedColors;
   const set = theme.colorSet;
   const entries = [set.entry1, set.entry2, set.entry3, set.entry4, set.entry5, set.entry6, set.entry7, set.entry8, set.entry9, set.entry10, set.entry11, set.entry12];

@@ -54,9 +54,11 @@ export function nearestBundledWeight(familyName: string, weight: FontWeight): Fo
 
 type FontFaceLoader = (familyName: string, weight: FontWeight) => Promise<unknown>;
 
+// Styles ask for their faces while a screen renders: the sheet is imported in a
+// later task so that the render does not also pay for adding it.
 const importBundledFace: FontFaceLoader = (familyName, weight) => {
   const load = BUNDLED_FONT_FACES[familyName]?.[weight];
-  return load === undefined ? Promise.resolve() : load();
+  return load === undefined ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, 0)).then(load);
 };
 
 let loader: FontFaceLoader = importBundledFace;

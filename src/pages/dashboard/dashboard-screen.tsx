@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { argbToCss, textStyleToCss, themeCssVariables } from '../../style/css';
 import { elevationFor, titleBarBackground, titleBarTextStyles } from '../../style/theme-composition';
 import type { ActionContext } from '../app-bar-action';
@@ -103,7 +103,18 @@ function DashboardContent(props: DashboardScreenProps) {
     body.current?.style.setProperty('--dashboard-app-bar-bottom', `${extent - moved}px`);
     setScrolled(offset > 0);
   };
-  useLayoutEffect(followScroll, []);
+  // The bar's height is read when layout has happened anyway (and again when
+  // it changes, e.g. a new top inset), never forced in the middle of a render.
+  useEffect(() => {
+    const element = bar.current;
+    if (!element || typeof ResizeObserver !== 'function') {
+      followScroll();
+      return;
+    }
+    const observer = new ResizeObserver(() => followScroll());
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const actionContext = useMemo<ActionContext>(() => ({ pushRoute: props.pushRoute, openSearch: search.openSearch }), [props.pushRoute, search.openSearch]);
   const showingResults = search.showingResults;

@@ -1,0 +1,63 @@
+import { runAdBootstrap } from '../ads/ad-bootstrap';
+import { BannerSlot } from '../ads/banner-slot';
+import { buildAppConfig } from './build-app-config';
+import { nextTask } from './next-task';
+import { platformServices } from './platform-services';
+import { startUp } from './start-up';
+import { startConsentFlow } from '../consent/consent-flow';
+import { checkFirstLaunchNotice } from '../consent/first-launch-notice';
+import { setupRatingPrompt, showRatingIfDue } from '../consent/rating-prompt';
+import { requestTrackingAuthorization } from '../consent/tracking-authorization';
+import { launchExternal } from '../content/launch-external';
+import { pageNavigator } from '../pages/page-navigator';
+import type { NavigationInterceptor } from '../pages/navigation-interceptor';
+import { SentryCrashReporting } from '../platform/crash-reporting';
+import { afterFrame } from '../platform/end-of-frame';
+import { FetchHttpClient } from '../platform/http';
+import { CapacitorNativeChannel } from '../platform/native-channel';
+import { drawStatusBarOverContent, hideStartScreen } from '../platform/native-chrome';
+import { preferenceStore } from '../platform/preferences';
+import { mountApp } from '../routing/mount-app';
+
+// Creating it starts the download of the crash-reporting SDK.
+const crashReporting = new SentryCrashReporting();
+// The start-up screen is on view already: building the configuration waits
+// for the next task, so that evaluating this code and building it are two short tasks.
+await nextTask();
+const config = buildAppConfig();
+const root = document.getElementById('app') as HTMLElement;
+const services = platformServices();
+const addInterceptor = (interceptor: NavigationInterceptor) => pageNavigator().addInterceptor(interceptor);
+
+void startUp(config, {
+  crashReporting,
+  analyticsChannel: new CapacitorNativeChannel('flurry'),
+  preferenceStore,
+  runAdBootstrap: (appConfig) =>
+    runAdBootstrap({
+      config: appConfig,
+      platform: services.platform,
+      deviceInfo: services.deviceInfo,
+      adNetwork: services.adNetwork,
+      httpClient: new FetchHttpClient(),
+      lifecycle: services.lifecycle,
+      requestTrackingAuthorization: () => requestTrackingAuthorization(),
+      startConsentFlow: () => void startConsentFlow(),
+      addInterceptor,
+    }),
+  addInterceptor,
+  runRoot: (appConfig) => {
+    mountApp(root, {
+      config: appConfig,
+      lifecycle: services.lifecycle,
+      addNavigationBreadcrumb: (from, to) => crashReporting.addNavigationBreadcrumb(from, to),
+      bannerSlot: (page) => <BannerSlot page={page} />,
+      showRatingIfDue,
+      onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal }),
+      onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice),
+    });
+    // The native start screen covers the bootstrap's waits until the first screen is painted.
+    afterFrame(() => void hideStartScreen().catch(() => {}));
+  },
+});
+void drawStatusBarOverContent().catch(() => {});

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { baseUrl, openApp, type AppSession } from './support/browser';
+
+const appName = 'Jugos y Batidos Saludables';
+const firstTile = 'Batido de melón y limón';
+
+describe('start-up screen', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+  });
+
+  it('the page itself holds the dashboard, inert and hidden until the app takes it over', async () => {
+    const response = await fetch(baseUrl());
+    const html = await response.text();
+    const app = /<div id="app"([^>]*)>/.exec(html);
+    expect(app?.[1]).toContain('data-start-screen');
+    expect(app?.[1]).toContain('inert');
+    expect(app?.[1]).toContain('aria-hidden="true"');
+    expect(html).toContain(`aria-label="${firstTile}"`);
+    expect(html).toContain(`>${appName}</h1>`);
+    expect(html).toMatch(/<img class="dashboard-tile-picture" src="[^"]+"/);
+  });
+
+  it('the app takes over the drawn elements: no picture is replaced, and the tiles then work', async () => {
+    session = await openApp({
+      beforeLoad: async (context) => {
+        await context.addInitScript(() => {
+          const removed: string[] = [];
+          Object.defineProperty(window, 'removedPictures', { value: removed });
+          new MutationObserver((records) => {
+            for (const record of records) for (const node of record.removedNodes) if (node instanceof Element && (node.matches('img') || node.querySelector('img'))) removed.push(node.outerHTML.slice(0, 80));
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    const { page } = session;
+    const tile = page.getByRole('button', { name: firstTile, exact: true });
+    await tile.waitFor();
+    const root = page.locator('#app');
+    await expect(root.evaluate((element) => element.getAttributeNames().filter((name) => ['inert', 'aria-hidden', 'data-start-screen'].includes(name)))).resolves.toEqual([]);
+    await expect(page.evaluate(() => (window as unknown as { removedPictures: string[] }).removedPictures)).resolves.toEqual([]);
+    await tile.click();
+    await page.getByRole('button', { name: 'Back' }).waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+});
