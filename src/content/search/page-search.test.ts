@@ -66,7 +66,7 @@ describe('searchPages', () => {
 
   it('answers the same hits for the same catalogue again, each time in a new list of its own', () => {
     const first = searchPages('naranja', () => catalogue);
-    first.reverse().push(strawberry);
+    first.splice(0, 1, strawberry);
     const second = searchPages('naranja', () => catalogue);
     expect(second).not.toBe(first);
     expect(second.map((page) => page.route)).toEqual(['/custompage_carrot', '/custompage_orange', '/custompage_twin']);
