@@ -74,8 +74,9 @@ async function main() {
       const catalogue = syntheticCatalogue(10_000);
       const texts = data.candidates.searchCandidates(catalogue).map((candidate) => candidate.text);
       const passes = Math.max(3, runs);
-      const app = median(perKeystroke((query) => data.search.searchPages(query, () => catalogue), passes));
-      const reference = median(perKeystroke((query) => data.matcher.matchTexts(query, texts), passes));
+      const times = perKeystroke({ app: (query) => data.search.searchPages(query, () => catalogue), reference: (query) => data.matcher.matchTexts(query, texts) }, passes);
+      const app = median(times.app);
+      const reference = median(times.reference);
       rows.push(result({ figure: 'search per keystroke, 10,000 pages', value: app, unit: 'ms', reference, goal: '≤ 16 ms and ≤ 1.2 × matcher', meets: (value, ratio) => value <= 16 && ratio <= 1.2 }));
     }
     if (wanted('bytes')) {

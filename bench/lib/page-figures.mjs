@@ -112,6 +112,9 @@ export async function memoryRun(browser, url, { openings, titles }) {
       const frameHandle = await page.locator('iframe').last().elementHandle({ timeout: 30_000 });
       const frame = await frameHandle.contentFrame();
       await frame.waitForLoadState('load');
+      // A handle keeps its element alive, and a detached frame element its whole
+      // former screen: released, so that the heap holds only what the app keeps.
+      await frameHandle.dispose();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, null, { timeout: 30_000 });
       if (index === 0) afterFirst = await heap();

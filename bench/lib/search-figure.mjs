@@ -28,15 +28,22 @@ export function keystrokeScript(queries) {
 
 const QUERIES = ['jugo de naranja', 'batido energia', 'zanahoria jengibre', 'colesterol', 'receta1234'];
 
-/** Milliseconds per keystroke for `run(query)` over the script (best of a few passes after a warm-up). */
-export function perKeystroke(run, passes) {
+/**
+ * Milliseconds per keystroke of each runner over the script, one list of
+ * passes per runner. Every runner is warmed up on the whole script first and
+ * the passes alternate between the runners, so that neither is measured
+ * while the engine is still compiling the code both share (the matcher).
+ */
+export function perKeystroke(runners, passes) {
   const steps = keystrokeScript(QUERIES);
-  for (const step of steps.slice(0, 10)) run(step);
-  const times = [];
+  for (const run of Object.values(runners)) for (const step of steps) run(step);
+  const times = Object.fromEntries(Object.keys(runners).map((name) => [name, []]));
   for (let pass = 0; pass < passes; pass++) {
-    const start = performance.now();
-    for (const step of steps) run(step);
-    times.push((performance.now() - start) / steps.length);
+    for (const [name, run] of Object.entries(runners)) {
+      const start = performance.now();
+      for (const step of steps) run(step);
+      times[name].push((performance.now() - start) / steps.length);
+    }
   }
   return times;
 }

@@ -64,6 +64,15 @@ describe('searchPages', () => {
     expect(hits[1]).toBe(sameRouteOtherRecord);
   });
 
+  it('answers the same hits for the same catalogue again, each time in a new list of its own', () => {
+    const first = searchPages('naranja', () => catalogue);
+    first.splice(0, 1, strawberry);
+    const second = searchPages('naranja', () => catalogue);
+    expect(second).not.toBe(first);
+    expect(second.map((page) => page.route)).toEqual(['/custompage_carrot', '/custompage_orange', '/custompage_twin']);
+    expect(routesOf('fresa', catalogue)).toEqual(['/custompage_strawberry']);
+  });
+
   it('reads the catalogue afresh on every call', () => {
     let current = catalogueOf(pageFixture('/a', ['mango']));
     expect(searchPages('mango', () => current)).toHaveLength(1);
