@@ -96,6 +96,9 @@ async function main() {
       const afterAll = median(samples.map((sample) => sample.afterAll)) / 1048576;
       const afterFirst = median(samples.map((sample) => sample.afterFirst)) / 1048576;
       rows.push(result({ figure: 'JS heap after 50 openings', value: afterAll, unit: 'MB', reference: afterFirst, goal: '≤ 1.1 × after the first', meets: (_value, ratio) => ratio <= 1.1 }));
+      // What grows with openings once the engine has warmed up (compiled code, caches): a leak shows here.
+      const afterTenth = median(samples.map((sample) => sample.afterTenth)) / 1048576;
+      rows.push(result({ figure: 'JS heap after 50 openings, against after 10', value: afterAll, unit: 'MB', reference: afterTenth, goal: '–', meets: () => null }));
     }
   } finally {
     await browser.close();

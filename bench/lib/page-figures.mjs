@@ -106,6 +106,7 @@ export async function memoryRun(browser, url, { openings, titles }) {
     await page.goto(url);
     await waitForPaints(page);
     let afterFirst = 0;
+    let afterTenth = 0;
     for (let index = 0; index < openings; index++) {
       const title = titles[index % titles.length];
       await page.getByRole('button', { name: title, exact: true }).click();
@@ -118,8 +119,9 @@ export async function memoryRun(browser, url, { openings, titles }) {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0, null, { timeout: 30_000 });
       if (index === 0) afterFirst = await heap();
+      if (index === 9) afterTenth = await heap();
     }
-    return { afterFirst, afterAll: await heap() };
+    return { afterFirst, afterTenth, afterAll: await heap() };
   } finally {
     await context.close();
   }
