@@ -28,17 +28,17 @@ export function argbToCss(argb: number): string {
  * the surrounding element. Drawing a style the first time asks for its font
  * face; until the face is there the system font shows.
  */
-export function textStyleToCss(spec: TextStyleSpec | undefined): CSSProperties {
-  if (spec === undefined) return {};
+export function textStyleToCss(textStyle: TextStyleSpec | undefined): CSSProperties {
+  if (textStyle === undefined) return {};
   const css: CSSProperties = {};
-  if (spec.family !== undefined) {
-    css.fontFamily = fontFamilyStack(spec.family);
-    if (isBundledFontFamily(spec.family)) void loadFontFace(spec.family, spec.weight ?? 400);
+  if (textStyle.family !== undefined) {
+    css.fontFamily = fontFamilyStack(textStyle.family);
+    if (isBundledFontFamily(textStyle.family)) void loadFontFace(textStyle.family, textStyle.weight ?? 400);
   }
-  if (spec.size !== undefined) css.fontSize = `${spec.size}px`;
-  if (spec.weight !== undefined) css.fontWeight = spec.weight;
-  if (spec.slant !== undefined) css.fontStyle = spec.slant;
-  if (spec.color !== undefined) css.color = argbToCss(spec.color);
+  if (textStyle.size !== undefined) css.fontSize = `${textStyle.size}px`;
+  if (textStyle.weight !== undefined) css.fontWeight = textStyle.weight;
+  if (textStyle.slant !== undefined) css.fontStyle = textStyle.slant;
+  if (textStyle.color !== undefined) css.color = argbToCss(textStyle.color);
   return css;
 }
 
@@ -68,8 +68,8 @@ function surfaceBorder(shape: SurfaceShape | undefined): string {
   return `${shape.side.width}px solid ${argbToCss(shape.side.color)}`;
 }
 
-function textVariables(prefix: string, spec: TextStyleSpec | undefined): Record<string, string> {
-  const css = textStyleToCss(spec);
+function textVariables(prefix: string, textStyle: TextStyleSpec | undefined): Record<string, string> {
+  const css = textStyleToCss(textStyle);
   const variables: Record<string, string> = {};
   if (css.fontFamily !== undefined) variables[`${prefix}-font-family`] = String(css.fontFamily);
   if (css.fontSize !== undefined) variables[`${prefix}-font-size`] = String(css.fontSize);

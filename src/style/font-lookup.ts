@@ -16,13 +16,13 @@ export class FontFamilyNotFoundError extends Error {
 export const isKnownFontFamily = (familyName: string): boolean => KNOWN_FONT_FAMILIES.has(familyName);
 
 /**
- * The font look-up: the style `spec` drawn in family `familyName`.
+ * The font look-up: the style `textStyle` drawn in family `familyName`.
  * Fails with `FontFamilyNotFoundError` for a name it does not know; the
  * family's files are loaded when the style is first drawn (`textStyleToCss`).
  */
-export function resolveFont(familyName: string, spec: TextStyleSpec): TextStyleSpec {
+export function resolveFont(familyName: string, textStyle: TextStyleSpec): TextStyleSpec {
   if (!isKnownFontFamily(familyName)) throw new FontFamilyNotFoundError(familyName);
-  return textStyleSpec({ ...spec, family: familyName });
+  return textStyleSpec({ ...textStyle, family: familyName });
 }
 
 /** Builds a generated text style and passes it through the font look-up. */

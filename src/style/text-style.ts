@@ -25,7 +25,7 @@ export interface TextStyleSpec {
 
 export type TextStyleFields = Partial<TextStyleSpec>;
 
-/** Builds a text style spec; `inherit` defaults to true like every generated style. */
+/** Builds a text style record; `inherit` defaults to true like every generated style. */
 export function textStyleSpec(fields: TextStyleFields = {}): TextStyleSpec {
   return frozen({
     inherit: fields.inherit ?? true,
