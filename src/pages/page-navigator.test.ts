@@ -108,7 +108,6 @@ describe('PageNavigator', () => {
     new PageNavigator().openPage(recordingContext(log), page);
     await Promise.resolve();
     expect(log).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(log).toEqual([`push ${page.route}`]);
+    await vi.waitFor(() => expect(log).toEqual([`push ${page.route}`]));
   });
 });

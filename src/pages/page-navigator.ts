@@ -20,7 +20,7 @@ export class PageNavigator {
 
   constructor(
     /** Runs a task in a later turn of the event loop. */
-    private readonly later: (task: () => void) => void = (task) => void setTimeout(task, 0),
+    private readonly later: (task: () => void) => void = nextTask,
     /** Receives the error of an interceptor that throws. */
     private readonly reportError: (error: unknown) => void = reportUncaught,
   ) {}
@@ -64,6 +64,26 @@ export class PageNavigator {
       return undefined;
     }
   }
+}
+
+/**
+ * Runs `task` in a later task of the event loop. A message task: a zero
+ * timeout may be clamped or queued behind timers that are already due, and
+ * this one is on the path of every opening.
+ */
+export function nextTask(task: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.addEventListener('message', () => {
+    channel.port1.close();
+    task();
+  });
+  // A port with a listener (rather than `onmessage`) delivers only once started.
+  channel.port1.start();
+  channel.port2.postMessage(undefined);
 }
 
 /** The app's one page navigator, created on first use. */

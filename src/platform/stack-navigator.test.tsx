@@ -44,7 +44,8 @@ describe('StackNavigator', () => {
     const home = document.querySelector('[data-route="/home"]')!;
     const detail = document.querySelector('[data-route="/detail"]')!;
     expect(home.getAttribute('aria-hidden')).toBe('true');
-    expect(home.hasAttribute('inert')).toBe(true);
+    // Inert only where skipping the covered content does not already keep it out of reach.
+    expect(home.hasAttribute('inert')).toBe(!CSS.supports('content-visibility', 'hidden'));
     expect(detail.hasAttribute('aria-hidden')).toBe(false);
     expect(home.textContent).toContain('home 1');
     fireEvent.click(screen.getAllByText('Back').at(-1)!);

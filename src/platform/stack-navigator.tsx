@@ -1,6 +1,7 @@
 import { Component, createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { AppLifecycle } from './app-lifecycle';
+import { lazy } from './lazy';
 import { BackRequestRegistryContext, useBackRequestHandler } from './back-request';
 import { reportUncaught } from './report-uncaught';
 import { BrowserHistorySync, type HistoryHost } from './browser-history-sync';
@@ -89,9 +90,10 @@ export interface StackNavigatorProps {
 
 /**
  * Our stack navigator: named routes from a route table, covered screens kept
- * mounted (hidden and inert) so that web views, scroll positions and search
- * state survive, and back requests from the Back control, the browser's back
- * button and Android's hardware back.
+ * mounted (hidden, out of reach of pointer, focus and assistive technology)
+ * so that web views, scroll positions and search state survive, and back
+ * requests from the Back control, the browser's back button and Android's
+ * hardware back.
  */
 export function StackNavigator(props: StackNavigatorProps) {
   const latest = useRef(props);
@@ -155,12 +157,20 @@ function exposeForDebugging(element: HTMLDivElement | null, handle: NavigatorHan
   if (element) Object.defineProperty(element, 'navigator', { value: handle, configurable: true });
 }
 
+/**
+ * Whether `content-visibility: hidden` (on covered routes) takes their
+ * content out of painting, hit testing, focus and the accessibility tree.
+ * Then they need no `inert`, which would restyle every element of the
+ * covered screen on the opening of the next one; elsewhere they are inert.
+ */
+const contentVisibilityHides = lazy(() => typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden'));
+
 function RouteView(props: { entry: RouteEntry; top: boolean }) {
   const { entry, top } = props;
   const element = useRef<HTMLDivElement>(null);
   const focusBeforeCover = useRef<Element | null>(null);
   const wasTop = useRef(top);
-  // Taken while rendering: once the route is inert its focused control has already lost the focus.
+  // Taken while rendering: once the route is covered its focused control loses the focus.
   if (wasTop.current && !top) focusBeforeCover.current = document.activeElement;
   wasTop.current = top;
   useLayoutEffect(() => {
@@ -171,7 +181,14 @@ function RouteView(props: { entry: RouteEntry; top: boolean }) {
     if (previous instanceof HTMLElement && previous.isConnected && element.current?.contains(previous)) previous.focus({ preventScroll: true });
   }, [top]);
   return (
-    <div ref={element} class="navigator-route" data-route={entry.name} data-covered={top ? undefined : ''} inert={top ? undefined : true} aria-hidden={top ? undefined : 'true'}>
+    <div
+      ref={element}
+      class="navigator-route"
+      data-route={entry.name}
+      data-covered={top ? undefined : ''}
+      inert={top || contentVisibilityHides() ? undefined : true}
+      aria-hidden={top ? undefined : 'true'}
+    >
       <ScreenContextProvider screen={entry.screen} top={top}>
         <RouteScreen entry={entry} />
       </ScreenContextProvider>

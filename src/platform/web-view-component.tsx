@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AssetUrls } from './web-view-asset-urls';
-import { FrameWebView, type WebViewCallbacks, type WebViewController } from './web-view';
+import { FrameWebView, initialFrameAttributes, type WebViewCallbacks, type WebViewController } from './web-view';
 import type { WebViewSettings } from './web-view-settings';
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -24,6 +24,8 @@ export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  // The frame is created loading its first file: no empty document before it.
+  const [attributes] = useState(() => initialFrameAttributes(props.initialFile, { settings: props.settings, assetUrls: props.assetUrls }));
 
   useLayoutEffect(() => {
     const frame = frameRef.current;
@@ -38,10 +40,21 @@ export function WebView(props: WebViewProps) {
       }),
       { settings, assetUrls },
     );
-    view.start(initialFile);
+    view.start(initialFile, { alreadyLoading: true });
     latest.current.onCreated?.(view);
     return () => view.dispose();
   }, []);
 
-  return <iframe ref={frameRef} class="web-view" title={props.title} style={{ display: 'block', width: '100%', height: '100%', border: 0 }} />;
+  // The sandbox and permissions come before the source: they apply to the load the source starts.
+  return (
+    <iframe
+      ref={frameRef}
+      class="web-view"
+      title={props.title}
+      sandbox={attributes.sandbox}
+      allow={attributes.allow}
+      src={attributes.src}
+      style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameWebView, LoadErrorCode, type NavigationDecision, type WebViewCallbacks, type WebViewLoadError } from './web-view';
+import { FrameWebView, initialFrameAttributes, LoadErrorCode, type NavigationDecision, type WebViewCallbacks, type WebViewLoadError } from './web-view';
 import { AssetUrls } from './web-view-asset-urls';
 import { defaultWebViewSettings } from './web-view-settings';
 
@@ -125,6 +125,24 @@ describe('FrameWebView', () => {
     expect(view.currentUrl()).toBe('asset:///downloaded_assets/custompage_a/index.html');
     expect(stops).toEqual(['asset:///downloaded_assets/custompage_a/index.html']);
     expect(view.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('takes over a frame created loading the first file, without loading it again', async () => {
+    const { frame, view, stops, decided } = webViewOver({ [A]: ok, [B]: ok });
+    const created = initialFrameAttributes('downloaded_assets/custompage_a/index.html', {
+      settings: { ...defaultWebViewSettings, mediaPlaybackRequiresUserGesture: false },
+      assetUrls: new AssetUrls(new URL(ROOT)),
+    });
+    expect(created).toEqual({ sandbox: 'allow-same-origin allow-forms allow-scripts', allow: expect.stringContaining('autoplay'), src: A });
+    frame.src = created.src;
+    view.start('downloaded_assets/custompage_a/index.html', { alreadyLoading: true });
+    frame.settle();
+    expect(frame.loads).toEqual([{ href: A, how: 'src' }]);
+    expect(stops).toEqual(['asset:///downloaded_assets/custompage_a/index.html']);
+    // Its document is hooked like any other: a link still passes the decision.
+    frame.ask(B);
+    await turn();
+    expect(decided).toEqual(['asset:///downloaded_assets/custompage_b/index.html']);
   });
 
   it.each([

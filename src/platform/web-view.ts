@@ -82,14 +82,26 @@ export class FrameWebView implements WebViewController {
     this.appShellScripts = appShellScriptsOf(frame.ownerDocument);
   }
 
-  /** Applies the settings to the frame and loads the first file of the asset bundle. */
-  start(initialFile: string): void {
-    this.frame.setAttribute('sandbox', sandboxOf(this.settings));
-    this.frame.setAttribute('allow', framePermissionsOf(this.settings));
-    this.frame.addEventListener('load', this.onLoad);
+  /**
+   * Applies the settings to the frame and loads the first file of the asset
+   * bundle. `alreadyLoading`: the frame was created with the attributes of
+   * `initialFrameAttributes` for this file and is loading it already.
+   */
+  start(initialFile: string, { alreadyLoading = false }: { alreadyLoading?: boolean } = {}): void {
     const href = this.urls.fileHref(initialFile);
+    const preset = alreadyLoading && this.canLoad(href);
+    if (!preset) {
+      this.frame.setAttribute('sandbox', sandboxOf(this.settings));
+      this.frame.setAttribute('allow', framePermissionsOf(this.settings));
+    }
+    this.frame.addEventListener('load', this.onLoad);
     this.history.push(href);
-    this.show(href, true);
+    if (preset) {
+      this.ownNavigation = href;
+      this.watchForNewDocument();
+    } else {
+      this.show(href, true);
+    }
   }
 
   /** Stops every hook, timer and listener; the frame itself goes with its component. */
@@ -279,6 +291,18 @@ export class FrameWebView implements WebViewController {
 }
 
 const LOADABLE_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob']);
+
+/**
+ * The attributes a frame is created with so that it starts loading the first
+ * file as it is inserted (then `start(initialFile, { alreadyLoading: true })`):
+ * a frame inserted without a source first loads an empty document of its own,
+ * which costs the opening a whole document set-up.
+ */
+export function initialFrameAttributes(initialFile: string, options: { settings?: WebViewSettings; assetUrls?: AssetUrls; ownerDocument?: Document } = {}): { sandbox: string; allow: string; src: string } {
+  const settings = options.settings ?? defaultWebViewSettings;
+  const urls = options.assetUrls ?? AssetUrls.ofDocument(options.ownerDocument);
+  return { sandbox: sandboxOf(settings), allow: framePermissionsOf(settings), src: urls.fileHref(initialFile) };
+}
 
 function normalized(url: string): string {
   try {

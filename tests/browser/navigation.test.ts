@@ -47,6 +47,9 @@ describe('navigation', () => {
     // The covered dashboard stays mounted but out of reach.
     await expect(page.getByRole('button', { name: 'Search' }).count()).resolves.toBe(0);
     await expect(page.locator(`.navigator-route[data-route="${DASHBOARD}"]`).count()).resolves.toBe(1);
+    const coveredButton = page.locator(`.navigator-route[data-route="${DASHBOARD}"] button`).first();
+    await expect(coveredButton.evaluate((button: HTMLElement) => (button.focus(), document.activeElement === button))).resolves.toBe(false);
+    await expect(coveredButton.evaluate((button) => document.elementsFromPoint(button.getBoundingClientRect().x + 1, button.getBoundingClientRect().y + 1).includes(button))).resolves.toBe(false);
 
     // About on the about page opens a second copy; the Back control closes it.
     await about.getByRole('button', { name: 'About' }).click();
