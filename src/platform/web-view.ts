@@ -70,6 +70,12 @@ export class FrameWebView implements WebViewController {
   private watch: ReturnType<typeof setInterval> | undefined;
   /** The entry that was shown again after a cancelled redirect; a second redirect from it is a failed load. */
   private restoredAfterRedirect: string | undefined;
+  /**
+   * Whether the current entry's document has finished loading. A navigation
+   * asked for before that (a script redirect in the head) replaces the entry,
+   * as browsers do, instead of adding one that would redirect again on back.
+   */
+  private currentLoaded = false;
   private disposed = false;
 
   constructor(
@@ -158,7 +164,8 @@ export class FrameWebView implements WebViewController {
       return;
     }
     const href = normalized(url);
-    this.history.push(href);
+    if (this.currentLoaded || this.history.current() === undefined) this.history.push(href);
+    else this.history.replaceCurrent(href);
     this.show(href, false);
   }
 
@@ -185,7 +192,10 @@ export class FrameWebView implements WebViewController {
     this.ownNavigation = href;
     const win = this.frame.contentWindow;
     const sameDocument = !initial && isFragmentMove(readHref(this.frame), href);
-    if (!sameDocument) this.watchForNewDocument();
+    if (!sameDocument) {
+      this.currentLoaded = false;
+      this.watchForNewDocument();
+    }
     try {
       if (initial || !win) this.frame.src = href;
       else win.location.replace(href);
@@ -204,6 +214,7 @@ export class FrameWebView implements WebViewController {
     if (this.disposed) return;
     this.stopWatching();
     this.ownNavigation = undefined;
+    this.currentLoaded = true;
     this.hookCurrentDocument();
     const expected = this.history.current();
     const outcome = checkLoadedFrame(this.frame, expected !== undefined && this.urls.isSameOrigin(expected), this.appShellScripts);
