@@ -34,7 +34,24 @@ export interface CrashReporting {
 const CLIENT_WAIT_STEP_MS = 10;
 const CLIENT_WAIT_LIMIT_MS = 5_000;
 
+/**
+ * The app's own guarded scope reports uncaught errors, those of browser
+ * callbacks (timers, event handlers, animation frames) included: the SDK's
+ * global handlers would report each of them a second time, and wrapping every
+ * browser callback for the same purpose made start-up's tasks long.
+ */
+const LEFT_OUT_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 type SentrySdk = typeof import('./sentry-sdk');
+
+const IDLE_WAIT_LIMIT_MS = 1_000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 /**
  * `@sentry/capacitor` with `@sentry/browser` as its sibling: on devices events
@@ -61,9 +78,7 @@ export class SentryCrashReporting implements CrashReporting {
         dsn: options.dsn,
         release: options.release,
         beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
-        // The app's own guarded scope reports uncaught errors; the SDK's
-        // global handlers would report each of them a second time.
-        integrations: (defaults) => defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+        integrations: (defaults) => defaults.filter((integration) => !LEFT_OUT_INTEGRATIONS.has(integration.name)),
         ...(this.transport ? { transport: this.transport } : {}),
       },
       Sentry.initBrowserSdk,
@@ -85,9 +100,10 @@ export class SentryCrashReporting implements CrashReporting {
 
   async captureException(error: unknown): Promise<void> {
     // An error from before the SDK arrived waits for it; without a client yet, the SDK drops it as before.
-    // Building the event is left to a later task, so that reporting never lengthens the task that failed.
+    // Building the event is left to a time the page is idle (within a second),
+    // so that reporting never lengthens the task that failed nor those after it.
     const sdk = await this.sdk;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await whenIdle();
     sdk.captureException(error);
   }
 

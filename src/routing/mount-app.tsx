@@ -5,6 +5,7 @@ import { BrowserAppLifecycle, CapacitorAppLifecycle, type AppLifecycle } from '.
 import { isNativePlatform } from '../platform/platform-info';
 import type { NavigatorKey } from '../platform/stack-navigator';
 import { AppRoot } from './app-root';
+import { hydrateInParts } from './deferred-hydration';
 import { navigationBreadcrumbObserver } from './navigation-breadcrumbs';
 
 export interface MountAppOptions extends FrameServices {
@@ -27,12 +28,20 @@ export interface MountAppOptions extends FrameServices {
  */
 export function mountApp(root: HTMLElement, options: MountAppOptions): () => void {
   const lifecycle = options.lifecycle ?? (isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle());
+  const tree = appTree(options, lifecycle);
   // The start-up screen is this same tree drawn at build time: hydrating only
-  // attaches the handlers, where a render would rewrite every attribute.
-  if (root.hasAttribute('data-start-screen')) hydrate(appTree(options, lifecycle), root);
-  else render(appTree(options, lifecycle), root);
-  for (const name of ['data-start-screen', 'inert', 'aria-hidden']) root.removeAttribute(name);
+  // attaches the handlers, where a render would rewrite every attribute. It
+  // is hydrated in parts, in short tasks; the screen works once all are done.
+  if (root.hasAttribute('data-start-screen')) hydrateInParts(() => hydrate(tree, root), () => takeOver(root));
+  else {
+    render(tree, root);
+    takeOver(root);
+  }
   return () => render(null, root);
+}
+
+function takeOver(root: HTMLElement): void {
+  for (const name of ['data-start-screen', 'inert', 'aria-hidden']) root.removeAttribute(name);
 }
 
 /** The root UI's element tree; the start-up screen is drawn from the same tree. */

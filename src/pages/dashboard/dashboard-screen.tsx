@@ -64,6 +64,15 @@ export interface DashboardScreenProps {
  * for one, the scrolling app bar over the tile grid, the grid cross-faded with
  * the search results, and the bottom slot.
  */
+/**
+ * Sets one inline style property when its value changes. The bar's custom
+ * property is inherited by the whole grid: setting it, even to the same
+ * value, restyles every tile.
+ */
+function setStyle(element: HTMLElement, property: string, value: string): void {
+  if (element.style.getPropertyValue(property) !== value) element.style.setProperty(property, value);
+}
+
 export function DashboardScreen(props: DashboardScreenProps) {
   const { page, theme } = props;
   const style = useMemo(() => themeCssVariables(theme), [theme]);
@@ -96,11 +105,11 @@ function DashboardContent(props: DashboardScreenProps) {
     const extent = bar.current?.offsetHeight || TOOLBAR_HEIGHT;
     const moved = appBarOffset(offset, extent);
     if (bar.current) {
-      bar.current.style.transform = moved === 0 ? '' : `translateY(${-moved}px)`;
+      setStyle(bar.current, 'transform', moved === 0 ? '' : `translateY(${-moved}px)`);
       const toolbar = bar.current.querySelector<HTMLElement>('.search-app-bar__toolbar');
-      if (toolbar) toolbar.style.opacity = String(toolbarOpacity(offset));
+      if (toolbar) setStyle(toolbar, 'opacity', String(toolbarOpacity(offset)));
     }
-    body.current?.style.setProperty('--dashboard-app-bar-bottom', `${extent - moved}px`);
+    if (body.current) setStyle(body.current, '--dashboard-app-bar-bottom', `${extent - moved}px`);
     setScrolled(offset > 0);
   };
   // The bar's height is read when layout has happened anyway (and again when
@@ -122,7 +131,7 @@ function DashboardContent(props: DashboardScreenProps) {
 
   return (
     <>
-      <div ref={body} class="dashboard-body">
+      <div ref={body} class="dashboard-body" style={{ '--dashboard-app-bar-bottom': `${TOOLBAR_HEIGHT}px` }}>
         <div class="dashboard-layer" data-layer="grid" data-shown={showingResults ? undefined : ''} inert={showingResults ? true : undefined} aria-hidden={showingResults ? 'true' : undefined}>
           <div ref={gridScroll} class="dashboard-grid-scroll" data-key="dashboard" onScroll={followScroll}>
             <TileGrid tiles={tiles} theme={theme} onOpen={(tile) => props.openPage(tile.targetPage)} />

@@ -57,7 +57,8 @@ export function DashboardTileCard({ tile, theme, onOpen, eager = false }: Dashbo
             {tile.title}
           </span>
           <span class="dashboard-tile-subtitle" style={textStyleToCss(styles.subtitle)}>
-            {tile.subtitle}
+            {/* No text node for an empty subtitle: the drawn start-up screen has none, and hydrating one in would restyle the tile. */}
+            {tile.subtitle === '' ? null : tile.subtitle}
           </span>
         </span>
       </button>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'preact';
 import { useMemo } from 'preact/hooks';
+import { StaticUntilHydrated } from '../../routing/deferred-hydration';
 import type { ThemeConfig } from '../style-types';
 import { tileGridSpan, type DashboardTile } from './dashboard-definition';
 import { DashboardTileCard } from './dashboard-tile-card';
@@ -36,9 +37,10 @@ export function TileGrid({ tiles, theme, onOpen }: TileGridProps) {
             '--cell-rows': String(cell.rows),
           };
           return (
-            <li key={`${index}:${tile.targetPage.route}`} class="tile-grid-cell" style={style}>
+            // Taking over the start-up screen hydrates the tiles a few per task, after the rest of the screen.
+            <StaticUntilHydrated as="li" key={`${index}:${tile.targetPage.route}`} class="tile-grid-cell" style={style}>
               <DashboardTileCard tile={tile} theme={theme} onOpen={onOpen} eager={cell.row < EAGER_ROWS} />
-            </li>
+            </StaticUntilHydrated>
           );
         })}
       </ul>
