@@ -46,7 +46,10 @@ vi.mock('@capacitor-community/admob', () => ({
 
 const { AdMobAdNetwork } = await import('./ad-network-admob');
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Lets the plugin's lazy load and its answers run; a few turns, since a loaded machine may need more than one. */
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setTimeout(resolve, 5));
+};
 
 beforeEach(() => {
   plugin.calls.length = 0;
@@ -96,13 +99,14 @@ describe('AdMob network', () => {
     const ads = new AdMobAdNetwork();
     const onLoaded = vi.fn();
     ads.prepareInterstitial('unit-i', { onLoaded, onFailedToLoad: vi.fn() });
-    await settle();
+    await vi.waitFor(() => expect(onLoaded).toHaveBeenCalled());
     const ad = onLoaded.mock.calls[0]![0] as InterstitialAd;
     const callbacks = { onShowed: vi.fn(), onFailedToShow: vi.fn(), onDismissed: vi.fn() } satisfies FullScreenCallbacks;
     ad.setFullScreenCallbacks(callbacks);
     plugin.emit('interstitialAdShowed');
     expect(callbacks.onShowed).not.toHaveBeenCalled();
     ad.show();
+    await vi.waitFor(() => expect(plugin.calls).toContain('showInterstitial {"adId":"unit-i"}'));
     await settle();
     plugin.emit('interstitialAdShowed');
     plugin.emit('interstitialAdDismissed');
