@@ -42,8 +42,8 @@ describe('PageFrame', () => {
     expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(menu);
   });
 
-  it('shows the title, the actions and the body on the chosen theme', () => {
-    const view = render(
+  it('shows the title, the actions and the body', () => {
+    render(
       <FrameTestRoot>
         <PageFrame page={page({})} body={<p>body</p>} />
       </FrameTestRoot>,
@@ -51,8 +51,21 @@ describe('PageFrame', () => {
     expect(screen.getByRole('heading').textContent).toBe('Batido de melón y limón');
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Search', 'About']);
     expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  // The app root declares the app theme; a frame declares only a page theme of its own.
+  const pageBackground = (background: number): ThemeConfig => ({ ...appTheme(), derivedColors: { ...appTheme().derivedColors, background } });
+  it.each([
+    { theme: 'the app theme', themeOverride: undefined, declared: '' },
+    { theme: 'its own theme', themeOverride: pageBackground(0xff102030), declared: 'rgba(16, 32, 48, 1)' },
+  ])('a page on $theme declares the background "$declared" on its frame', ({ themeOverride, declared }) => {
+    const view = render(
+      <FrameTestRoot>
+        <PageFrame page={page({ themeOverride })} body={null} />
+      </FrameTestRoot>,
+    );
     const frame = view.container.querySelector<HTMLElement>('.page-frame')!;
-    expect(frame.style.getPropertyValue('--theme-background')).toBe('rgba(220, 180, 96, 1)');
+    expect(frame.style.getPropertyValue('--theme-background')).toBe(declared);
   });
 
   const withTitleBarBackground = (backgroundColor: number): ThemeConfig => ({ ...appTheme(), titleBarStyle: { ...appTheme().titleBarStyle!, backgroundColor } });

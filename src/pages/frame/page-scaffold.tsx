@@ -38,7 +38,8 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const screen = useOptionalScreen();
   const { bannerSlot } = useFrameServices();
   const theme = pageTheme(page, config.theme);
-  const themeStyle = useMemo(() => themeCssVariables(theme), [theme]);
+  // The app root already declares the app theme's properties: only a page theme of its own re-declares them.
+  const themeStyle = useMemo(() => (theme === config.theme ? undefined : themeCssVariables(theme)), [theme, config.theme]);
   useRatingChance();
 
   const content = (

@@ -27,6 +27,10 @@ export function SearchOverlay({ holder, onQueryChanged, registerBackHandler }: S
   const open = state.kind === 'SearchOpen';
   const lastBuilt = useRef(state);
   lastBuilt.current = state;
+  // The field is built the first time search opens, not with every page, and
+  // then kept so that the closing bar still shows it while it shrinks.
+  const everOpened = useRef(open);
+  everOpened.current ||= open;
 
   useLayoutEffect(() => {
     if (!registerBackHandler) return undefined;
@@ -43,7 +47,7 @@ export function SearchOverlay({ holder, onQueryChanged, registerBackHandler }: S
     <div class="search-overlay" data-open={open ? '' : undefined} aria-hidden={open ? undefined : 'true'}>
       <div class="search-overlay__surface">
         <div class="search-overlay__content">
-          <SearchField holder={holder} onQueryChanged={onQueryChanged} />
+          {everOpened.current && <SearchField holder={holder} onQueryChanged={onQueryChanged} />}
         </div>
       </div>
     </div>
