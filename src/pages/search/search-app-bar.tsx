@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import type { RegisterBackHandler } from './back-request';
+import type { BackRequestRegistry } from '../../platform/back-request';
 import { SearchModeContext } from './search-mode-context';
 import { useSearchModeHolder } from './search-mode-holder';
 import { SearchOverlay } from './search-overlay';
@@ -22,7 +22,7 @@ export interface SearchAppBarProps {
   /** The search field's text, after every change. */
   onQueryChanged: (text: string) => void;
   /** The screen's back-request registration; with search open, back closes search first. */
-  registerBackHandler?: RegisterBackHandler | undefined;
+  registerBackHandler?: BackRequestRegistry | undefined;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useStateHolder } from '../../platform/use-state-holder';
-import type { RegisterBackHandler } from './back-request';
+import type { BackRequestRegistry } from '../../platform/back-request';
 import { SearchField } from './search-field';
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
 // oxlint-disable-next-line import/no-unassigned-import -- the overlay's own layout rules
@@ -10,7 +10,7 @@ export interface SearchOverlayProps {
   holder: SearchModeHolder;
   onQueryChanged: (text: string) => void;
   /** Where back requests of the screen are registered; without it back is not intercepted. */
-  registerBackHandler?: RegisterBackHandler | undefined;
+  registerBackHandler?: BackRequestRegistry | undefined;
 }
 
 /** Lets queued state-holder work and the renders it causes run before answering. */
