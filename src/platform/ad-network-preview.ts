@@ -87,7 +87,8 @@ class PreviewBanner implements BannerAd {
   private slot: HTMLElement | undefined;
   private shown = false;
   private impressionSent = false;
-  private readonly view = bannerView();
+  /** The drawn test banner, made when it first shows (a banner that never loads draws nothing). */
+  private view: HTMLElement | undefined;
 
   constructor(
     readonly unitId: string,
@@ -105,13 +106,13 @@ class PreviewBanner implements BannerAd {
 
   hide() {
     this.shown = false;
-    this.view.hidden = true;
+    if (this.view) this.view.hidden = true;
   }
 
   remove() {
     this.state = 'removed';
     this.shown = false;
-    this.view.remove();
+    this.view?.remove();
   }
 
   toString() {
@@ -132,6 +133,7 @@ class PreviewBanner implements BannerAd {
 
   private present() {
     if (this.state !== 'loaded' || !this.shown || !this.slot) return;
+    this.view ??= bannerView();
     if (this.view.parentElement !== this.slot) this.slot.append(this.view);
     this.view.hidden = false;
     if (!this.impressionSent) {
