@@ -1,5 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { launch } from '../../bench/lib/browser.mjs';
+import { loadGeneratedData } from '../../bench/lib/generated-data.mjs';
+import { openingPhasesRun } from '../../bench/lib/opening-phases.mjs';
 import { bytesRun } from '../../bench/lib/page-figures.mjs';
 import { result } from '../../bench/lib/stats.mjs';
 import { baseUrl } from './support/browser';
@@ -18,5 +22,19 @@ describe('bench harness', () => {
     const row = result({ figure: 'JavaScript before first paint', value: bytes.jsBeforePaint / 1024, unit: 'KB gzip', goal: '≤ 64 KB', meets: (value: number) => value <= 64 });
     expect(row).toMatchObject({ figure: 'JavaScript before first paint', unit: 'KB gzip', reference: null, ratio: null });
     expect(typeof row.met).toBe('boolean');
+  });
+
+  it('splits one traced opening into phases in their order, with the main thread busy in it', async () => {
+    const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
+    const [first] = tiles;
+    const phases = await openingPhasesRun(await browser, `${baseUrl()}?preview-ads=never-load`, (page: Page) => page.getByRole('button', { name: first!.title, exact: true }), {
+      throttle: 1,
+      documentPath: first!.image.replace(/[^/]+$/, 'index.html'),
+    });
+    expect(phases.clickHandled).toBeGreaterThan(0);
+    expect(phases.documentArrived).toBeGreaterThan(phases.clickHandled!);
+    expect(phases.parseStarted).toBeGreaterThanOrEqual(phases.documentArrived!);
+    expect(phases.painted).toBeGreaterThan(phases.parseStarted!);
+    expect(phases.busy).toBeGreaterThan(phases.script);
   });
 });
