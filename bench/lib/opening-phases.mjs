@@ -57,10 +57,10 @@ function phasesOf(events, { painted, documentPath }) {
   const onMainThread = later.filter((event) => event.pid === tap.pid && event.tid === tap.tid && event.ph === 'X' && event.dur > 0);
   const busy = { total: 0, script: 0, styleAndLayout: 0, paint: 0, other: 0 };
   for (const task of onMainThread.filter((event) => isTask(event))) busy.total += Math.min(task.dur, end - task.ts) / 1000;
-  // The outermost event of each stretch of work names its kind.
+  // The outermost timeline event of each stretch of work names its kind.
   let coveredUntil = 0;
   for (const event of onMainThread) {
-    if (isTask(event) || event.ts < coveredUntil) continue;
+    if (!event.cat.split(',').includes('devtools.timeline') || event.ts < coveredUntil) continue;
     coveredUntil = event.ts + event.dur;
     busy[kindOf(event.name)] += Math.min(event.dur, end - event.ts) / 1000;
   }
