@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
 import { useStateHolder } from '../../platform/use-state-holder';
 import type { SearchResultsHolder } from './search-results-holder';
 import { SearchResultsView, type SearchResultsViewProps } from './search-results-view';
@@ -14,23 +13,19 @@ export interface ResultsLayerProps extends SearchResultsViewProps {
 
 /**
  * Cross-fades (200 ms) between the page body and the results view, stacked
- * in one place. The body stays built, so it keeps its scroll position and
- * inner state while results show; the results view is built when results
- * first show (most openings of a page never search) and then kept. The
- * hidden one is out of sight, reach and the accessibility tree once the
- * fade is over.
+ * in one place. Both stay built, so the body keeps its scroll position and
+ * inner state while results show; the hidden one is out of sight, reach and
+ * the accessibility tree once the fade is over.
  */
 export function ResultsLayer({ body, ...view }: ResultsLayerProps) {
   const showingResults = useStateHolder(view.results).kind === 'SearchResults';
-  const everShown = useRef(false);
-  everShown.current ||= showingResults;
   return (
     <div class="results-layer" data-layout={view.layout ?? 'frame'}>
       <div class="results-layer__child results-layer__body" data-shown={showingResults ? undefined : ''}>
         {body}
       </div>
       <div class="results-layer__child results-layer__results" data-shown={showingResults ? '' : undefined}>
-        {everShown.current && <SearchResultsView {...view} />}
+        <SearchResultsView {...view} />
       </div>
     </div>
   );

@@ -83,8 +83,6 @@ describe('SearchAppBar with ResultsLayer', () => {
     expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Close search' })).toBeNull();
     expect(bodyShown()).toBe(true);
-    // The results view is built when results first show, not with every page.
-    expect(document.querySelector('.search-results-view')).toBeNull();
   });
 
   it('opens from the Search action in a later turn and focuses the field', async () => {
@@ -107,9 +105,8 @@ describe('SearchAppBar with ResultsLayer', () => {
     type('');
     expect(resultsShown()).toBe(false);
     expect(bodyShown()).toBe(true);
-    // The body stayed mounted all along, and the results view stays built for the fade and the next query.
+    // The body stayed mounted all along.
     expect(screen.getByText('Page body')).toBeTruthy();
-    expect(document.querySelector('.search-results-view')).not.toBeNull();
   });
 
   it('lists the hits as rows titled with the page titles, best first, and opens a tapped one', async () => {
