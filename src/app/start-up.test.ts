@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeCrashReporting } from '../platform/crash-reporting';
 import { FakeNativeChannel } from '../platform/native-channel';
 import { MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
-import { printHook } from '../platform/print';
+import { printHook, setPrintHook } from '../platform/print';
 import { AnalyticsInterceptor } from './analytics-interceptor';
 import type { AppConfig } from './app-config';
 import { buildAppConfig } from './build-app-config';
@@ -119,11 +119,15 @@ describe('analytics interceptor', () => {
     expect(interceptor.offerOpening()).toBe(false);
   });
 
-  it('a failing read rejects its promise (reported by start-up)', async () => {
+  it('a failing read counts as absent: the flag stays on and the failure goes to the print hook', async () => {
     const failing: PreferenceStore = { getString: () => Promise.reject(new Error('store closed')), setString: async () => {}, remove: async () => {} };
+    const hook = vi.fn();
+    setPrintHook(hook);
     const interceptor = new AnalyticsInterceptor(async () => failing);
-    await expect(interceptor.flagRead).rejects.toThrow('store closed');
+    await expect(interceptor.flagRead).resolves.toBeUndefined();
     expect(interceptor.analyticsEnabled).toBe(true);
+    expect(hook).toHaveBeenCalledWith('Preference "FIREBASE_ANALYTICS_ENABLED" could not be read; read as absent: Error: store closed');
+    setPrintHook((message) => console.debug(message));
   });
 });
 
