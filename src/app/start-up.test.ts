@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { runAdBootstrap } from '../ads/ad-bootstrap';
+import { forgetAdControlClient } from '../ads/ad-control-client';
+import { FakeAdNetwork, FakeHttp, FakeLifecycle } from '../ads/test-fakes';
 import { FakeCrashReporting } from '../platform/crash-reporting';
 import { FakeNativeChannel } from '../platform/native-channel';
 import { MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
@@ -88,6 +91,34 @@ describe('start-up', () => {
     await settle();
     expect(steps).toEqual(['interceptor:AnalyticsInterceptor', 'root']);
     expect(crashReporting.captured).toContain(failure);
+  });
+
+  it.each([
+    ['ios', 'tracking request failed'],
+    ['android', 'device query failed'],
+  ] as const)('%s: a failed platform query ends the ad bootstrap; crash reporting gets it and the root still starts', async (platform, message) => {
+    const failure = new Error(message);
+    const { steps, crashReporting, run } = harness({
+      runAdBootstrap: (config) =>
+        runAdBootstrap({
+          config,
+          platform,
+          deviceInfo: { androidApiLevel: () => Promise.reject(failure) },
+          adNetwork: new FakeAdNetwork(),
+          httpClient: new FakeHttp(),
+          lifecycle: new FakeLifecycle(),
+          requestTrackingAuthorization: () => Promise.reject(failure),
+          startConsentFlow: () => steps.push('consent'),
+          addInterceptor: (interceptor) => steps.push(`interceptor:${interceptor.constructor.name}`),
+        }),
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await run();
+    await settle();
+    log.mockRestore();
+    forgetAdControlClient();
+    expect(crashReporting.captured).toEqual([failure]);
+    expect(steps).toEqual(['interceptor:AnalyticsInterceptor', 'root']);
   });
 
   it('uncaught errors, rejections and a missing native handler reach crash reporting', async () => {
