@@ -96,11 +96,9 @@ describe('ad bootstrap order per platform', () => {
   it.each([
     ['iOS with units: tracking before the network start', { platform: 'ios' }, ['ping l=1', 'tracking', ...fullAds]],
     ['iOS without any unit: nothing waited for', { platform: 'ios', interstitials: 0, banners: 0 }, ['ping l=1']],
-    ['iOS whose tracking request fails: completes as without ads', { platform: 'ios', tracking: 'fails' }, ['ping l=1', 'tracking']],
     ['Android at API level 19: pings only', { platform: 'android', apiLevel: 19 }, ['ping l=1', 'device info']],
     ['Android at API level 20: full bootstrap', { platform: 'android', apiLevel: 20 }, ['ping l=1', 'device info', ...fullAds]],
     ['Android without a reported level counts as -1', { platform: 'android' }, ['ping l=1', 'device info']],
-    ['Android whose device query fails: completes as without ads', { platform: 'android', apiLevel: 'fails' }, ['ping l=1', 'device info']],
     ['another platform goes straight to the ads', { platform: 'web' }, ['ping l=1', ...fullAds]],
     ['banners only: one network start, only the banner manager registered', { platform: 'web', interstitials: 0 }, ['ping l=1', 'consent', 'start network', 'register BannerManager']],
     ['interstitials only', { platform: 'web', banners: 0 }, ['ping l=1', 'consent', 'start network', 'register InterstitialManager', 'load interstitial-0']],
@@ -108,6 +106,19 @@ describe('ad bootstrap order per platform', () => {
     const { run, steps } = bootstrap(setup);
     await expect(run).resolves.toBeUndefined();
     expect(steps).toEqual(expected);
+    expect(() => adControlClient()).not.toThrow();
+  });
+});
+
+describe('ad bootstrap failures', () => {
+  it.each([
+    ['iOS whose tracking request fails', { platform: 'ios', tracking: 'fails' }, 'tracking status out of range', ['ping l=1', 'tracking']],
+    ['Android whose device query fails', { platform: 'android', apiLevel: 'fails' }, 'Device API not available', ['ping l=1', 'device info']],
+  ] satisfies [string, Setup, string, string[]][])('%s: the bootstrap ends with that error, before consent and ads; the ad-control client stays', async (_name, setup, message, expected) => {
+    const { run, steps, interceptors } = bootstrap(setup);
+    await expect(run).rejects.toThrow(message);
+    expect(steps).toEqual(expected);
+    expect(interceptors).toEqual([]);
     expect(() => adControlClient()).not.toThrow();
   });
 });

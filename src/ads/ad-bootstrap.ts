@@ -38,9 +38,10 @@ export interface AdBootstrapOptions {
  * the ad-control client (first ping at once), tracking permission on iOS, the
  * Android API-level gate, the consent flow, the ad network start (3 seconds
  * at most), then the interstitial and banner managers registered with the
- * page navigator. Completes normally in every case, so start-up always goes on
- * to the root UI; a failed tracking or device query counts as a device
- * without ads.
+ * page navigator. A failed tracking request (iOS) or device query (Android)
+ * ends it with that error, with no consent flow and no ads; the ad-control
+ * client keeps running. Start-up reports the error and starts the root UI
+ * all the same.
  */
 export async function runAdBootstrap(options: AdBootstrapOptions): Promise<void> {
   const { config, platform, adNetwork, addInterceptor } = options;
@@ -57,23 +58,12 @@ export async function runAdBootstrap(options: AdBootstrapOptions): Promise<void>
   });
 
   const anyUnits = config.extraAdUnits.length + config.interstitialUnits.length + config.bannerUnits.length > 0;
-  if (platform === 'ios' && anyUnits) {
-    try {
-      await options.requestTrackingAuthorization();
-    } catch (error) {
-      print(error);
-      return;
-    }
-  }
+  // A failure of either query ends the bootstrap with its error: start-up
+  // reports it through the error scope and still brings up the root UI.
+  if (platform === 'ios' && anyUnits) await options.requestTrackingAuthorization();
 
   if (platform === 'android') {
-    let apiLevel: number;
-    try {
-      apiLevel = (await options.deviceInfo.androidApiLevel()) ?? -1;
-    } catch (error) {
-      print(error);
-      return;
-    }
+    const apiLevel = (await options.deviceInfo.androidApiLevel()) ?? -1;
     if (apiLevel < MIN_ANDROID_API_LEVEL) return;
   }
 

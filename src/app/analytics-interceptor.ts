@@ -1,23 +1,24 @@
 import type { NavigationInterceptor } from '../pages/navigation-interceptor';
-import { getBool, type PreferenceStore } from '../platform/preferences';
-
-export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+import type { PreferenceStore } from '../platform/preferences';
+import { readStored, storedValues } from '../platform/stored-values';
 
 /**
  * Carries the analytics-enabled flag: true at creation, then the stored flag
- * once the preference store has answered (true again when the key is absent).
- * It declines every opening and ignores every note, so openings never wait on it.
+ * once the preference store has answered (true again when the key is absent
+ * or cannot be read). It declines every opening and ignores every note, so
+ * openings never wait on it.
  */
 export class AnalyticsInterceptor implements NavigationInterceptor {
   analyticsEnabled = true;
-  /** Settles when the stored flag has been read; rejects when the read fails. */
+  /** Settles when the stored flag has been read; a read that fails leaves the flag on. */
   readonly flagRead: Promise<void>;
 
   constructor(store: () => Promise<PreferenceStore>) {
+    const flag = storedValues.analyticsEnabled;
     this.flagRead = store()
-      .then((preferences) => getBool(preferences, ANALYTICS_ENABLED_KEY))
+      .then((preferences) => readStored(preferences, flag))
       .then((stored) => {
-        this.analyticsEnabled = stored ?? true;
+        this.analyticsEnabled = stored ?? flag.fallback;
       });
   }
 

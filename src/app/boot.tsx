@@ -13,7 +13,6 @@ import { pageNavigator } from '../pages/page-navigator';
 import type { NavigationInterceptor } from '../pages/navigation-interceptor';
 import { SentryCrashReporting } from '../platform/crash-reporting';
 import { afterFrame } from '../platform/end-of-frame';
-import { FetchHttpClient } from '../platform/http';
 import { CapacitorNativeChannel } from '../platform/native-channel';
 import { drawStatusBarOverContent, hideStartScreen } from '../platform/native-chrome';
 import { preferenceStore } from '../platform/preferences';
@@ -39,7 +38,7 @@ void startUp(config, {
       platform: services.platform,
       deviceInfo: services.deviceInfo,
       adNetwork: services.adNetwork,
-      httpClient: new FetchHttpClient(),
+      httpClient: services.httpClient,
       lifecycle: services.lifecycle,
       requestTrackingAuthorization: () => requestTrackingAuthorization(),
       startConsentFlow: () => void startConsentFlow(),

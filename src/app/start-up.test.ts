@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { runAdBootstrap } from '../ads/ad-bootstrap';
+import { forgetAdControlClient } from '../ads/ad-control-client';
+import { FakeAdNetwork, FakeHttp, FakeLifecycle } from '../ads/test-fakes';
 import { FakeCrashReporting } from '../platform/crash-reporting';
 import { FakeNativeChannel } from '../platform/native-channel';
 import { MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
-import { printHook } from '../platform/print';
+import { printHook, setPrintHook } from '../platform/print';
 import { AnalyticsInterceptor } from './analytics-interceptor';
 import type { AppConfig } from './app-config';
 import { buildAppConfig } from './build-app-config';
@@ -90,6 +93,34 @@ describe('start-up', () => {
     expect(crashReporting.captured).toContain(failure);
   });
 
+  it.each([
+    ['ios', 'tracking request failed'],
+    ['android', 'device query failed'],
+  ] as const)('%s: a failed platform query ends the ad bootstrap; crash reporting gets it and the root still starts', async (platform, message) => {
+    const failure = new Error(message);
+    const { steps, crashReporting, run } = harness({
+      runAdBootstrap: (config) =>
+        runAdBootstrap({
+          config,
+          platform,
+          deviceInfo: { androidApiLevel: () => Promise.reject(failure) },
+          adNetwork: new FakeAdNetwork(),
+          httpClient: new FakeHttp(),
+          lifecycle: new FakeLifecycle(),
+          requestTrackingAuthorization: () => Promise.reject(failure),
+          startConsentFlow: () => steps.push('consent'),
+          addInterceptor: (interceptor) => steps.push(`interceptor:${interceptor.constructor.name}`),
+        }),
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await run();
+    await settle();
+    log.mockRestore();
+    forgetAdControlClient();
+    expect(crashReporting.captured).toEqual([failure]);
+    expect(steps).toEqual(['interceptor:AnalyticsInterceptor', 'root']);
+  });
+
   it('uncaught errors, rejections and a missing native handler reach crash reporting', async () => {
     const unimplemented = new Error('"flurry" plugin is not implemented on web');
     const { crashReporting, errorTarget, run } = harness({
@@ -119,11 +150,15 @@ describe('analytics interceptor', () => {
     expect(interceptor.offerOpening()).toBe(false);
   });
 
-  it('a failing read rejects its promise (reported by start-up)', async () => {
+  it('a failing read counts as absent: the flag stays on and the failure goes to the print hook', async () => {
     const failing: PreferenceStore = { getString: () => Promise.reject(new Error('store closed')), setString: async () => {}, remove: async () => {} };
+    const hook = vi.fn();
+    setPrintHook(hook);
     const interceptor = new AnalyticsInterceptor(async () => failing);
-    await expect(interceptor.flagRead).rejects.toThrow('store closed');
+    await expect(interceptor.flagRead).resolves.toBeUndefined();
     expect(interceptor.analyticsEnabled).toBe(true);
+    expect(hook).toHaveBeenCalledWith('Preference "FIREBASE_ANALYTICS_ENABLED" could not be read; read as absent: Error: store closed');
+    setPrintHook((message) => console.debug(message));
   });
 });
 

@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerBackWithTopLayer } from '../platform/back-layers';
 import { openDialogCount } from '../platform/dialogs';
-import { MemoryPreferenceStore } from '../platform/preferences';
+import { FaultTolerantPreferenceStore, MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { setPrintHook } from '../platform/print';
 import { checkFirstLaunchNotice, launchNoticeShownKey } from './first-launch-notice';
 import { showFirstLaunchNotice } from './first-launch-notice-dialog';
 
 const notice = { title: 'Políticas de UE', body: 'Texto.<br><a href="https://example.com/">enlace</a>' };
 
-function collaborators(store: MemoryPreferenceStore) {
+function collaborators(store: PreferenceStore) {
   const frameCallbacks: (() => void)[] = [];
   const showNotice = vi.fn(async () => {});
   return {
@@ -53,6 +53,23 @@ describe('first-launch notice', () => {
     expect(frameCallbacks).toHaveLength(shown ? 1 : 0);
     expect(store.values.get(launchNoticeShownKey)).toBe('true');
     expect(hook).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
+  it.each([
+    ['every write fails (storage full)', { setString: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
+    ['every read fails', { getString: () => Promise.reject(new DOMException('denied', 'SecurityError')) }],
+    ['reads and writes fail', { getString: () => Promise.reject(new Error('no storage')), setString: () => Promise.reject(new Error('no storage')) }],
+  ])('%s: the notice shows, once in the run, and the failures go to the print hook', async (_name, faults) => {
+    const hook = vi.fn();
+    setPrintHook(hook);
+    const store = new FaultTolerantPreferenceStore(Object.assign(new MemoryPreferenceStore(), faults));
+    const first = collaborators(store);
+    await checkFirstLaunchNotice(notice, first.options);
+    expect(first.frameCallbacks).toHaveLength(1);
+    const again = collaborators(store);
+    await checkFirstLaunchNotice(notice, again.options);
+    expect(again.frameCallbacks).toHaveLength(0);
+    expect(hook).toHaveBeenCalled();
   });
 
   it('the dialog shows the body as text with its tags and closes only on "OK"', async () => {

@@ -1,10 +1,10 @@
 import type { EuNoticeText } from '../app/app-config';
 import { afterFrame } from '../platform/end-of-frame';
-import { preferenceStore, setBool, type PreferenceStore } from '../platform/preferences';
-import { printHook } from '../platform/print';
+import { preferenceStore, type PreferenceStore } from '../platform/preferences';
+import { readStored, storedValues, writeStored } from '../platform/stored-values';
 
 /** Preference flag: true once the notice has been scheduled; nothing clears it. */
-export const launchNoticeShownKey = 'launchNoticeShown';
+export const launchNoticeShownKey = storedValues.launchNoticeShown.key;
 
 export interface FirstLaunchNoticeCollaborators {
   readonly preferences?: () => Promise<PreferenceStore>;
@@ -22,22 +22,17 @@ const loadAndShowNotice = async (notice: EuNoticeText): Promise<void> => {
  * Shows the EU notice once per installation, after the current frame. The app
  * root starts it without waiting. The flag is written before the dialog
  * shows, so closing the app before "OK" does not bring the notice back.
+ * A flag that cannot be read counts as absent (the notice shows); one that
+ * cannot be written still holds for the rest of the run (the process-wide
+ * store keeps it), so the notice shows at most once per run.
  */
 export async function checkFirstLaunchNotice(euNotice: EuNoticeText, collaborators: FirstLaunchNoticeCollaborators = {}): Promise<void> {
+  const flag = storedValues.launchNoticeShown;
   const store = await (collaborators.preferences ?? preferenceStore)();
-  if ((await readShownFlag(store)) === true) return;
+  if (((await readStored(store, flag)) ?? flag.fallback) === true) return;
   const show = collaborators.showNotice ?? loadAndShowNotice;
   (collaborators.afterFrame ?? afterFrame)(() => {
     void show(euNotice);
   });
-  await setBool(store, launchNoticeShownKey, true);
-}
-
-/** The stored flag; a value that is not a boolean counts as absent. */
-async function readShownFlag(store: PreferenceStore): Promise<boolean | undefined> {
-  const text = await store.getString(launchNoticeShownKey);
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  if (text !== undefined) printHook(`Preference "${launchNoticeShownKey}" is not a boolean; read as absent`);
-  return undefined;
+  await writeStored(store, flag, true);
 }

@@ -116,7 +116,7 @@ describe('rating prompt', () => {
     expect(app.showDialog).toHaveBeenCalledTimes(1);
   });
 
-  it('a frame built before initialisation has completed prompts once the conditions are read', async () => {
+  it('a frame built before initialisation has completed gets no prompt, neither then nor once the conditions are read; the next build does', async () => {
     const store = new MemoryPreferenceStore({ rateApp_minimumDate: '0' });
     let open!: (value: MemoryPreferenceStore) => void;
     const opening = new Promise<MemoryPreferenceStore>((resolve) => (open = resolve));
@@ -127,10 +127,35 @@ describe('rating prompt', () => {
     expect(showDialog).not.toHaveBeenCalled();
     open(store);
     await flush();
-    expect(showDialog).toHaveBeenCalledOnce();
+    expect(holder.ready).toBe(true);
+    expect(showDialog).not.toHaveBeenCalled();
     holder.showRatingIfDue();
     await flush();
     expect(showDialog).toHaveBeenCalledOnce();
+  });
+
+  it('a launch count at the largest safe integer stays there instead of wrapping', async () => {
+    const store = new MemoryPreferenceStore({ rateApp_minimumDate: '0', rateApp_launches: String(Number.MAX_SAFE_INTEGER) });
+    const app = await start(store, tenOClock);
+    expect(app.holder.component?.launches).toBe(Number.MAX_SAFE_INTEGER);
+    expect(store.values.get('rateApp_launches')).toBe(String(Number.MAX_SAFE_INTEGER));
+  });
+
+  it('a store that fails every read and write: first-start values in memory, no prompt, nothing rejected', async () => {
+    const hook = vi.fn();
+    setPrintHook(hook);
+    const broken = new MemoryPreferenceStore();
+    broken.getString = () => Promise.reject(new Error('SecurityError'));
+    broken.setString = () => Promise.reject(new Error('QuotaExceededError'));
+    const app = await start(broken, tenOClock);
+    expect(app.holder.ready).toBe(true);
+    expect(app.holder.component).toMatchObject({ minimumDate: tenOClock + DAY, launches: 1, doNotOpenAgain: false });
+    await app.frameAt(tenOClock + 2 * DAY);
+    expect(app.showDialog).toHaveBeenCalledOnce();
+    await app.answer('never');
+    await app.frameAt(tenOClock + 3 * DAY);
+    expect(app.showDialog).toHaveBeenCalledOnce();
+    expect(hook).toHaveBeenCalled();
   });
 
   it('no frame before initialisation: nothing prompts until a frame asks', async () => {

@@ -1,8 +1,9 @@
 import type { RatePromptConfig } from '../app/app-config';
 import { lazy } from '../platform/lazy';
 import { platformName, type PlatformName } from '../platform/platform-info';
-import { getBool, getInt, preferenceStore, setBool, setInt, type PreferenceStore } from '../platform/preferences';
+import { preferenceStore, type PreferenceStore } from '../platform/preferences';
 import { printHook } from '../platform/print';
+import { RATING_KEY_PREFIX, readStored, saturatingWhole, storedValues, writeStored } from '../platform/stored-values';
 import { platformStoreReview, type StoreIdentifiers, type StoreReview } from '../platform/store-review';
 import type { RatingDialogChoice } from './rating-dialog';
 
@@ -13,7 +14,7 @@ export const defaultRatingMessage = 'If you enjoy this app, please take a moment
 
 /** How the app configures its rating component. */
 export interface RatingComponentSettings {
-  /** Prefix of the three stored keys. */
+  /** Prefix of the three stored keys (`storedValues.rate…`). */
   readonly preferencePrefix: string;
   readonly storeIds: StoreIdentifiers;
   /** Days from the first start before the first prompt. */
@@ -31,7 +32,7 @@ export interface RatingComponentSettings {
 /** The component settings for the configuration's rating record. */
 export function ratingComponentSettings(ratePrompt: RatePromptConfig): RatingComponentSettings {
   return {
-    preferencePrefix: 'rateApp_',
+    preferencePrefix: RATING_KEY_PREFIX,
     storeIds: { android: ratePrompt.storeId, ios: '' },
     minDays: ratePrompt.minDays,
     remindDays: ratePrompt.remindDays,
@@ -55,12 +56,6 @@ const loadAndShowDialog = async (message: string): Promise<RatingDialogChoice> =
   const { showRatingDialog } = await import('./rating-dialog');
   return showRatingDialog(message);
 };
-
-/** A stored count or moment; negative or unreadable values count as absent. */
-async function storedWhole(store: PreferenceStore, key: string): Promise<number | undefined> {
-  const value = await getInt(store, key);
-  return value !== undefined && value >= 0 && Number.isSafeInteger(value) ? value : undefined;
-}
 
 /**
  * The rating component: its conditions (a minimum date, a launch count and a
@@ -87,19 +82,20 @@ export class RatingPromptComponent {
     this.showDialog = collaborators.showDialog ?? loadAndShowDialog;
   }
 
-  private key(name: 'minimumDate' | 'launches' | 'doNotOpenAgain'): string {
-    return `${this.settings.preferencePrefix}${name}`;
-  }
-
-  /** Reads the stored values (absent ones take their defaults), counts this launch and stores all three. */
+  /**
+   * Reads the stored values (absent or unreadable ones take their defaults),
+   * counts this launch (the count stops at the largest safe integer) and
+   * stores all three. Values that cannot be stored still hold in memory.
+   */
   async initialize(): Promise<void> {
     const startedAt = this.now();
     const store = await (this.collaborators.preferences ?? preferenceStore)();
-    this.minimumDate = (await storedWhole(store, this.key('minimumDate'))) ?? startedAt + this.settings.minDays * DAY_MS;
-    this.launches = ((await storedWhole(store, this.key('launches'))) ?? 0) + 1;
-    this.doNotOpenAgain = (await getBool(store, this.key('doNotOpenAgain'))) ?? false;
+    const { rateMinimumDate, rateLaunches, rateDoNotOpenAgain } = storedValues;
+    this.minimumDate = (await readStored(store, rateMinimumDate)) ?? saturatingWhole(startedAt + this.settings.minDays * DAY_MS);
+    this.launches = saturatingWhole(((await readStored(store, rateLaunches)) ?? rateLaunches.fallback) + 1);
+    this.doNotOpenAgain = (await readStored(store, rateDoNotOpenAgain)) ?? rateDoNotOpenAgain.fallback;
     this.store = store;
-    await Promise.all([this.storeMinimumDate(), setInt(store, this.key('launches'), this.launches), this.storeDoNotOpenAgain()]);
+    await Promise.all([this.storeMinimumDate(), writeStored(store, rateLaunches, this.launches), this.storeDoNotOpenAgain()]);
   }
 
   /** All conditions: strictly after the minimum date, enough launches, not finished. */
@@ -138,7 +134,7 @@ export class RatingPromptComponent {
 
   /** The "MAYBE LATER" event: no prompt before now plus the reminder days. */
   remindLater(): void {
-    this.minimumDate = this.now() + this.settings.remindDays * DAY_MS;
+    this.minimumDate = saturatingWhole(this.now() + this.settings.remindDays * DAY_MS);
     void this.storeMinimumDate();
   }
 
@@ -158,11 +154,11 @@ export class RatingPromptComponent {
   }
 
   private async storeMinimumDate(): Promise<void> {
-    if (this.store) await setInt(this.store, this.key('minimumDate'), this.minimumDate);
+    if (this.store) await writeStored(this.store, storedValues.rateMinimumDate, this.minimumDate);
   }
 
   private async storeDoNotOpenAgain(): Promise<void> {
-    if (this.store) await setBool(this.store, this.key('doNotOpenAgain'), this.doNotOpenAgain);
+    if (this.store) await writeStored(this.store, storedValues.rateDoNotOpenAgain, this.doNotOpenAgain);
   }
 }
 
@@ -177,8 +173,6 @@ export class RatingPromptHolder {
    * frame build would stack one more dialog.
    */
   private prompting = false;
-  /** A frame asked while the stored conditions were still being read. */
-  private askedWhileLoading = false;
 
   /** Stores the settings and, when prompting is enabled, creates and initialises the component (not waited for). */
   setupRatingPrompt(ratePrompt: RatePromptConfig, collaborators: RatingPromptCollaborators): void {
@@ -189,20 +183,18 @@ export class RatingPromptHolder {
     // A failing initialisation leaves `ready` false: no prompt in this run; the error goes on to the error scope.
     void component.initialize().then(() => {
       this.ready = true;
-      // The first screen is usually drawn before the stored conditions are read;
-      // its chance is taken now instead of waiting for the next build.
-      if (this.askedWhileLoading) this.showRatingIfDue();
     });
   }
 
-  /** Shows the rating prompt when it is set up, initialised, due and not already showing. */
+  /**
+   * Shows the rating prompt when it is set up, initialised, due and not
+   * already showing. A build before the initialisation has completed gets no
+   * prompt, and none comes for it later: the prompt waits for a build after
+   * it, so it never appears over the first screen without an action of the user.
+   */
   showRatingIfDue(): void {
     const { settings, component } = this;
-    if (!settings?.enabled || !component || this.prompting) return;
-    if (!this.ready) {
-      this.askedWhileLoading = true;
-      return;
-    }
+    if (!settings?.enabled || !component || !this.ready || this.prompting) return;
     if (!component.conditionsMet()) return;
     this.prompting = true;
     void component

@@ -1,9 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FetchHttpClient, decodeBody } from './http';
-
-/** A fetch whose server never answers; only the abort signal ends it. */
-const neverAnswers = (_url: RequestInfo | URL, init?: RequestInit) =>
-  new Promise<Response>((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)));
+import { describe, expect, it } from 'vitest';
+import { checkDeclaredLength, decodeBody } from './http';
 
 const bytes = (values: number[]) => new Uint8Array(values).buffer;
 
@@ -18,23 +14,17 @@ describe('body decoding by character set', () => {
   });
 });
 
-describe('FetchHttpClient', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it('answers status and decoded text of a GET', async () => {
-    const fetchImpl = vi.fn(async () => new Response('{"isEnabled":true}', { status: 503, headers: { 'content-type': 'application/json; charset=utf-8' } }));
-    const response = await new FetchHttpClient(fetchImpl).get('https://service.example/v3/ping/');
-    expect(response).toEqual({ status: 503, text: '{"isEnabled":true}' });
-    expect(fetchImpl).toHaveBeenCalledWith('https://service.example/v3/ping/', expect.objectContaining({ method: 'GET' }));
-  });
-
-  it('gives up on a server that never answers', async () => {
-    vi.useFakeTimers();
-    const answer = new FetchHttpClient(neverAnswers, 1000).get('https://service.example/');
-    const failed = expect(answer).rejects.toThrow('No answer within 1000 ms');
-    await vi.advanceTimersByTimeAsync(1000);
-    await failed;
+describe('declared length', () => {
+  it.each([
+    [null, false],
+    ['100', false],
+    ['65536', false],
+    ['65537', true],
+    [' 99999999 ', true],
+    ['not a number', false],
+  ])('content-length %j fails before reading: %s', (header, fails) => {
+    const check = () => checkDeclaredLength(header, 65_536);
+    if (fails) expect(check).toThrow('Answer larger than 65536 bytes');
+    else expect(check).not.toThrow();
   });
 });

@@ -18,6 +18,18 @@ async function startedAs(page: Page, launches: number) {
   await settleFrames(page);
 }
 
+/**
+ * Gives a due rating prompt its chance in this start: once the rating component
+ * has read its values, the first screen's build had it when it came after;
+ * otherwise the next page build has it, so a page is opened. The tap is
+ * dispatched straight to the tile, so it does not wait on a dialog already up.
+ */
+async function ratingChance(page: Page, launches: number) {
+  await startedAs(page, launches);
+  if ((await page.getByRole('dialog').count()) === 0) await page.getByRole('button', { name: 'Las bebidas naturales.' }).dispatchEvent('click');
+  await settleFrames(page);
+}
+
 async function screenshot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -57,6 +69,7 @@ describe('consent and prompts', () => {
     session = await openApp({ storage: ratingDue });
     const { page } = session;
     const rating = page.getByRole('dialog', { name: 'Rate app' });
+    await ratingChance(page, 2);
     await rating.waitFor();
     expect(await rating.innerText()).toContain('Si te satisfizo nuestro trabajo, por favor déjanos una comentario y la calificación\nGracias');
     expect(await rating.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
@@ -68,7 +81,7 @@ describe('consent and prompts', () => {
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('true');
 
     await page.reload();
-    await startedAs(page, 3);
+    await ratingChance(page, 3);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
@@ -79,6 +92,7 @@ describe('consent and prompts', () => {
     session = await openApp({ storage: ratingDue });
     const { page } = session;
     const rating = page.getByRole('dialog', { name: 'Rate app' });
+    await ratingChance(page, 2);
     await rating.waitFor();
     const before = await page.evaluate(() => Date.now());
     await act(page);
@@ -87,7 +101,7 @@ describe('consent and prompts', () => {
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('false');
 
     await page.reload();
-    await startedAs(page, 3);
+    await ratingChance(page, 3);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
@@ -99,6 +113,7 @@ describe('consent and prompts', () => {
       opened.push(route.request().url());
       return route.abort();
     });
+    await ratingChance(page, 2);
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
     await page.getByRole('button', { name: 'RATE' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

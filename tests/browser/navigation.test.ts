@@ -10,6 +10,19 @@ function routeNames(session: AppSession): Promise<readonly string[]> {
   return session.page.evaluate(() => (document.querySelector('.stack-navigator') as HTMLElement & { navigator: { routeNames(): string[] } }).navigator.routeNames());
 }
 
+/**
+ * Waits until the browser history stands at the stack's top route. The app
+ * moves its history after a pop once the page is idle, and Playwright's
+ * `goBack` goes to the entry before the one the browser showed when it was
+ * called, not one step back from where the app's own traversal lands: called
+ * in between, it goes to the entry the app is already on, and no back arrives.
+ * Only for stacks of routes alone (no drawer or search open).
+ */
+async function historyInStep(session: AppSession): Promise<void> {
+  const depth = (await routeNames(session)).length;
+  await expect.poll(() => session.page.evaluate(() => (history.state as { navigatorIndex?: number } | null)?.navigatorIndex)).toBe(depth);
+}
+
 async function screenshot(session: AppSession, name: string): Promise<void> {
   await mkdir(SCREENSHOTS, { recursive: true });
   await session.page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
@@ -57,6 +70,7 @@ describe('navigation', () => {
     await page.locator('.navigator-route[data-route="/about"]:not([data-covered])').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
 
+    await historyInStep(session);
     await page.goBack();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     await expect(page.getByRole('button', { name: 'Search' }).isVisible()).resolves.toBe(true);

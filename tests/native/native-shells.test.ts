@@ -19,6 +19,10 @@ describe('native shells agree with the generated configuration', () => {
     expect(capacitorConfig).toMatchObject({ appId: appIdentity.appId, appName: appIdentity.appName, webDir: 'dist' });
   });
 
+  it('native HTTP is called by the app\'s HTTP adapter only: the whole-app fetch patch stays off', () => {
+    expect(capacitorConfig.plugins?.CapacitorHttp?.enabled ?? false).toBe(false);
+  });
+
   it('Android: identifier, name, versions, ad network application id, permissions', () => {
     const gradle = read('android/app/build.gradle');
     const manifest = read('android/app/src/main/AndroidManifest.xml');
