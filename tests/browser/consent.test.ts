@@ -34,7 +34,9 @@ describe('consent and prompts', () => {
     const policies = 'https://policies.google.com/technologies/partner-sites';
     session = await openApp({
       firstStart: true,
-      beforeLoad: (context) => context.route(policies, (route) => route.fulfill({ contentType: 'text/html', body: '<title>policies</title>' })),
+      beforeLoad: async (context) => {
+        await context.route(policies, (route) => route.fulfill({ contentType: 'text/html', body: '<title>policies</title>' }));
+      },
     });
     const { page, context } = session;
     const appUrl = page.url();

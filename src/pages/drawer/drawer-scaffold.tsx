@@ -185,6 +185,7 @@ export function DrawerScaffold({ renderDrawer, localHistory, children }: DrawerS
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && isOpen) {
+      event.preventDefault();
       event.stopPropagation();
       close();
     }
