@@ -110,7 +110,7 @@ const fmt = (value) => Number(value.toFixed(1));
  * units). `bandTop` is the highest the title band reaches on any card shape,
  * so everything from there down is the counter's front.
  */
-export function tileCrop(w, h) {
+function tileCrop(w, h) {
   const [wide, narrow] = cardAspects;
   const visible = Math.min(h, w / wide);
   const smallest = Math.min(h, w / narrow);
@@ -295,7 +295,7 @@ function scene(design, route, outputSize) {
 }
 
 /** The picture's size in pixels: tiles 1080 wide in their design's shape, the header as designed. */
-export function outputSize(design) {
+function outputSize(design) {
   const [w, h] = design.size;
   return design.counter ? [tileWidth, Math.round((h * tileWidth) / w)] : [w, h];
 }
@@ -346,4 +346,4 @@ async function main() {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await main();
+await main();
