@@ -1,21 +1,35 @@
 // Draws the tile pictures of the custom pages and the drawer header picture
 // into public/downloaded_assets/. Each picture is an illustrated card (a glass
-// of the page's drink with its fruit around it), rendered by the system
-// Chromium and saved as a small JPEG (one PNG, as the catalogue names it).
+// of the page's drink with its fruit around it, on a counter), rendered by the
+// system Chromium and saved as a small JPEG (one PNG, as the catalogue names it).
+//
+// A dashboard tile shows its picture cropped to the card (about 3:2, centred)
+// and writes the page title in light bold type over the bottom of the card.
+// So the front of the counter fills the lower part of that crop: one dark,
+// calm colour that keeps the title readable (4.5:1 or better against its
+// lightest pixel), with the scene standing above it. Tile pictures are drawn
+// 1080 px wide, sharp on a phone's tile (about 376 CSS px at 2.6x).
 //
 // Run by hand after changing a design:  node scripts/generate-pictures.mjs
 // Chromium comes from CHROME_PATH or `chromium` on PATH; nothing is downloaded.
 
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { customPages, drawerHeaderImage, pageFolder } from './asset-catalogue.mjs';
 import { motifs, shadow } from './picture-motifs.mjs';
 import { chromiumPath } from './chromium-path.mjs';
+import { decodePng, encodePng } from './png-pixels.mjs';
 
 const bundleRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const jpegQuality = 72;
+/** Width of every tile picture in pixels; the designs' sizes give the shape, in design units. */
+const tileWidth = 1080;
+/** The shapes a tile's card takes (width over height), from a wide tablet to a zoomed phone. */
+const cardAspects = [1.5, 1.6];
+/** The part of the card, from its bottom, that the title panel may cover: the counter's front. */
+const titleBandShare = 0.36;
 
 /**
  * One design per custom page, by route. size: [width, height]; bg: two
@@ -90,6 +104,27 @@ function randomFor(text) {
 }
 
 const fmt = (value) => Number(value.toFixed(1));
+
+/**
+ * Where a card shows the picture: the rows of a centred cover crop (design
+ * units). `bandTop` is the highest the title band reaches on any card shape,
+ * so everything from there down is the counter's front.
+ */
+function tileCrop(w, h) {
+  const [wide, narrow] = cardAspects;
+  const visible = Math.min(h, w / wide);
+  const smallest = Math.min(h, w / narrow);
+  const top = (h - visible) / 2;
+  const bandTop = h / 2 + smallest / 2 - titleBandShare * smallest;
+  return { top, bottom: top + visible, bandTop };
+}
+
+/** Mixes two #rrggbb colours; `share` of the second. */
+function mix(from, to, share) {
+  const channel = (hex, i) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
+  const parts = [0, 1, 2].map((i) => Math.round(channel(from, i) * (1 - share) + channel(to, i) * share));
+  return `#${parts.map((part) => part.toString(16).padStart(2, '0')).join('')}`;
+}
 let glassCount = 0;
 
 /** Outline of a glass of height h standing at (cx, baseY). */
@@ -116,7 +151,8 @@ function drawGlass(drink, cx, baseY, h, flat) {
   const [juiceTop, juiceBottom] = drink.juice;
   const parts = [];
   parts.push(`<defs><linearGradient id="${id}j" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${juiceTop}"/><stop offset="1" stop-color="${juiceBottom}"/></linearGradient><clipPath id="${id}c"><path d="${path(h * 0.025)}"/></clipPath></defs>`);
-  parts.push(shadow(cx, baseY, a * 1.25, h * 0.035, 0.16));
+  // Blurred shadows cost a flat picture most of its bytes: it goes without.
+  if (!flat) parts.push(shadow(cx, baseY, a * 1.25, h * 0.035, 0.16));
   parts.push(`<path d="${path(0)}" fill="#fff" opacity="0.28"/>`);
   // The straw goes in before the drink so the drink hides its lower part;
   // a jar of thick smoothie gets none.
@@ -175,15 +211,19 @@ function drawGlass(drink, cx, baseY, h, flat) {
   return { markup: parts.join(''), halfWidth: a };
 }
 
-function scene(design, route) {
+function scene(design, route, outputSize) {
   const [w, h] = design.size;
   const random = randomFor(route);
-  const tableY = h * 0.8;
-  const baseY = h * 0.9;
   const glasses = design.multi ?? [design];
   const wide = w / h >= 1.3;
   const multi = glasses.length > 1;
-  const glassHeight = multi ? Math.min(h * 0.64, w * 0.5) : Math.min(h * 0.68, w * 0.8);
+  // Tiles: the scene stands on the counter inside the card's crop, the
+  // counter's front below it. The drawer header keeps its open table.
+  const crop = design.counter ? tileCrop(w, h) : { top: 0, bottom: h, bandTop: h };
+  const room = (design.counter ? crop.bandTop : h * 0.9) - crop.top;
+  const glassHeight = design.counter ? Math.min(room / 1.4, multi ? w * 0.38 : w * 0.62) : multi ? Math.min(h * 0.64, w * 0.5) : Math.min(h * 0.68, w * 0.8);
+  const baseY = design.counter ? crop.bandTop - glassHeight * 0.13 : h * 0.9;
+  const tableY = design.counter ? baseY - glassHeight * 0.1 : h * 0.8;
   const layers = { back: [], glasses: [], front: [] };
 
   // Background decoration: soft dots, the same on every run of one design.
@@ -231,21 +271,37 @@ function scene(design, route) {
     const name = fruit[i % fruit.length];
     const x = Math.min(Math.max(slot.x, slot.r * 1.2), w - slot.r * 1.2);
     const target = layers[slot.layer];
-    if (slot.layer === 'front') target.push(shadow(x, baseY + slot.r * 0.1, slot.r * 1.0, slot.r * 0.16));
+    if (slot.layer === 'front' && !design.flat) target.push(shadow(x, baseY + slot.r * 0.1, slot.r * 1.0, slot.r * 0.16));
     target.push(motifs[name](x, slot.y, slot.r));
   });
 
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  // The counter's front: one dark tone of the card's colour, with a soft
+  // shade under its lip, nothing else on it.
+  const counterColour = mix(design.bg[1], '#1b120d', 0.82);
+  const counter = design.counter
+    ? `<defs><linearGradient id="front" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${mix(counterColour, '#000000', 0.35)}"/><stop offset="0.12" stop-color="${counterColour}"/><stop offset="1" stop-color="${mix(counterColour, '#000000', 0.2)}"/></linearGradient></defs>
+    <rect x="0" y="${fmt(crop.bandTop)}" width="${w}" height="${fmt(h - crop.bandTop)}" fill="${design.flat ? counterColour : 'url(#front)'}"/>
+    <rect x="0" y="${fmt(crop.bandTop - h * 0.006)}" width="${w}" height="${fmt(h * 0.006)}" fill="${mix(counterColour, '#ffffff', 0.35)}"/>`
+    : '';
+  const [outWidth, outHeight] = outputSize;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${outWidth}" height="${outHeight}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">
     <defs><filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="4"/></filter></defs>
     ${design.flat ? '' : dots.join('')}
     <rect x="0" y="${fmt(tableY)}" width="${w}" height="${fmt(h - tableY)}" fill="#fff" opacity="0.35"/>
     <rect x="0" y="${fmt(tableY)}" width="${w}" height="${fmt(h * 0.012)}" fill="#fff" opacity="0.5"/>
     ${layers.back.join('')}${layers.glasses.join('')}${layers.front.join('')}
+    ${counter}
   </svg>`;
 }
 
-function pictureDocument(design, route) {
+/** The picture's size in pixels: tiles 1080 wide in their design's shape, the header as designed. */
+function outputSize(design) {
   const [w, h] = design.size;
+  return design.counter ? [tileWidth, Math.round((h * tileWidth) / w)] : [w, h];
+}
+
+function pictureDocument(design, route) {
+  const [w, h] = outputSize(design);
   const [from, to] = design.bg;
   const background = design.flat
     ? from
@@ -254,16 +310,18 @@ function pictureDocument(design, route) {
     html, body { margin: 0; width: ${w}px; height: ${h}px; overflow: hidden; }
     body { background: ${background}; }
     svg { display: block; }
-  </style></head><body>${scene(design, route)}</body></html>`;
+  </style></head><body>${scene(design, route, [w, h])}</body></html>`;
 }
 
 async function render(page, design, route, file) {
-  const [width, height] = design.size;
+  const [width, height] = outputSize(design);
   await page.setViewportSize({ width, height });
   await page.setContent(pictureDocument(design, route), { waitUntil: 'load' });
   mkdirSync(dirname(file), { recursive: true });
   const png = file.endsWith('.png');
-  await page.screenshot({ path: file, type: png ? 'png' : 'jpeg', ...(png ? {} : { quality: jpegQuality }), clip: { x: 0, y: 0, width, height } });
+  const shot = await page.screenshot({ type: png ? 'png' : 'jpeg', ...(png ? {} : { quality: jpegQuality }), clip: { x: 0, y: 0, width, height } });
+  // Chromium's PNGs carry an alpha channel and light compression: packed again without either.
+  writeFileSync(file, png ? encodePng(decodePng(shot), { alpha: false }) : shot);
   const kilobytes = (statSync(file).size / 1024).toFixed(1);
   console.log(`${file.slice(bundleRoot.length + 1)}  ${width}x${height}  ${kilobytes} KB`);
 }
@@ -280,7 +338,7 @@ async function main() {
     const only = process.argv[2];
     for (const entry of customPages) {
       if (only && !entry.route.includes(only)) continue;
-      await render(page, designs[entry.route], entry.route, join(bundleRoot, pageFolder(entry.route), entry.tileImage));
+      await render(page, { ...designs[entry.route], counter: true }, entry.route, join(bundleRoot, pageFolder(entry.route), entry.tileImage));
     }
     if (!only || drawerHeaderImage.includes(only)) await render(page, headerDesign, 'drawer-header', join(bundleRoot, drawerHeaderImage));
   } finally {

@@ -50,11 +50,9 @@ export function BannerSlot({ page, manager = bannerManager(), random = Math.rand
   if (!unit) return <div class="banner-slot banner-slot--empty" style={{ width: 0, height: 0 }} />;
   return (
     <div class="banner-slot" style={{ borderTop: '0.5px solid #000000', paddingTop: '16px' }}>
-      {/* The top inset belongs to the title bar: a bottom slot stays clear of the side and bottom insets. */}
-      <div style={{ paddingLeft: 'env(safe-area-inset-left, 0px)', paddingRight: 'env(safe-area-inset-right, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', height: `${BANNER_HEIGHT}px` }}>
-          <div class="banner-slot__box" ref={box} style={{ width: `${BANNER_WIDTH}px`, height: `${BANNER_HEIGHT}px`, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} />
-        </div>
+      {/* The frame's bottom slot around it keeps clear of the side and bottom insets. */}
+      <div style={{ display: 'flex', justifyContent: 'center', height: `${BANNER_HEIGHT}px` }}>
+        <div class="banner-slot__box" ref={box} style={{ width: `${BANNER_WIDTH}px`, maxWidth: '100%', height: `${BANNER_HEIGHT}px`, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} />
       </div>
     </div>
   );

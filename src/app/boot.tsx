@@ -53,7 +53,7 @@ void startUp(config, {
       bannerSlot: (page) => <BannerSlot page={page} />,
       showRatingIfDue,
       onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal }),
-      onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice),
+      onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice, { launchExternal }),
     });
     // The native start screen covers the bootstrap's waits until the first screen is painted.
     afterFrame(() => void hideStartScreen().catch(() => {}));

@@ -55,6 +55,7 @@ describe('first-launch notice', () => {
     expect(hook).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
+<<<<<<< HEAD
   it.each([
     ['every write fails (storage full)', { setString: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
     ['every read fails', { getString: () => Promise.reject(new DOMException('denied', 'SecurityError')) }],
@@ -74,9 +75,21 @@ describe('first-launch notice', () => {
 
   it('the dialog shows the body as text with its tags and closes only on "OK"', async () => {
     const closed = showFirstLaunchNotice(notice);
+=======
+  it('the dialog shows line breaks and the web link, other markup as text, and closes only on "OK"', async () => {
+    const launchExternal = vi.fn(async () => {});
+    const closed = showFirstLaunchNotice({ title: notice.title, body: 'Texto.<br><a href="https://example.com/">enlace</a> <b onclick="x()">b</b>' }, launchExternal);
+>>>>>>> polish
     const dialog = screen.getByRole('dialog', { name: 'Políticas de UE' });
-    expect(dialog.textContent).toContain('Texto.<br><a href="https://example.com/">enlace</a>');
-    expect(dialog.querySelector('a')).toBeNull();
+    expect(dialog.querySelectorAll('br')).toHaveLength(1);
+    expect(dialog.querySelector('b')).toBeNull();
+    expect(dialog.textContent).toContain('Texto.enlace <b onclick="x()">b</b>');
+    const anchor = screen.getByRole('link', { name: 'enlace' });
+    expect(anchor.getAttribute('href')).toBe('https://example.com/');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    anchor.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(launchExternal).toHaveBeenCalledWith('https://example.com/');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['OK']);
 
     fireEvent.click(document.querySelector('.dialog-scrim')!);

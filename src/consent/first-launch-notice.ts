@@ -1,5 +1,6 @@
 import type { EuNoticeText } from '../app/app-config';
 import { afterFrame } from '../platform/end-of-frame';
+import { onDemand } from '../platform/on-demand';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
 import { readStored, storedValues, writeStored } from '../platform/stored-values';
 
@@ -11,12 +12,11 @@ export interface FirstLaunchNoticeCollaborators {
   readonly afterFrame?: (callback: () => void) => void;
   /** Shows the notice dialog; by default the dialog module is loaded only now. */
   readonly showNotice?: (notice: EuNoticeText) => Promise<void>;
+  /** Opens the notice's links outside the app. */
+  readonly launchExternal?: (url: string) => Promise<unknown>;
 }
 
-const loadAndShowNotice = async (notice: EuNoticeText): Promise<void> => {
-  const { showFirstLaunchNotice } = await import('./first-launch-notice-dialog');
-  await showFirstLaunchNotice(notice);
-};
+const noticeDialog = onDemand('the EU notice', () => import('./first-launch-notice-dialog'));
 
 /**
  * Shows the EU notice once per installation, after the current frame. The app
@@ -30,7 +30,12 @@ export async function checkFirstLaunchNotice(euNotice: EuNoticeText, collaborato
   const flag = storedValues.launchNoticeShown;
   const store = await (collaborators.preferences ?? preferenceStore)();
   if (((await readStored(store, flag)) ?? flag.fallback) === true) return;
-  const show = collaborators.showNotice ?? loadAndShowNotice;
+  const launchExternal = collaborators.launchExternal ?? (() => Promise.reject(new Error('No way to open links outside the app')));
+  const show =
+    collaborators.showNotice ??
+    (async (notice: EuNoticeText) => {
+      await noticeDialog((dialog) => dialog.showFirstLaunchNotice(notice, launchExternal));
+    });
   (collaborators.afterFrame ?? afterFrame)(() => {
     void show(euNotice);
   });

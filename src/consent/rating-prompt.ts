@@ -1,5 +1,6 @@
 import type { RatePromptConfig } from '../app/app-config';
 import { lazy } from '../platform/lazy';
+import { onDemand } from '../platform/on-demand';
 import { platformName, type PlatformName } from '../platform/platform-info';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
 import { printHook } from '../platform/print';
@@ -49,13 +50,12 @@ export interface RatingPromptCollaborators {
   readonly platform?: PlatformName;
   readonly storeReview?: StoreReview;
   /** Shows the rating dialog; by default the dialog module is loaded only now. */
-  readonly showDialog?: (message: string) => Promise<RatingDialogChoice>;
+  readonly showDialog?: (message: string) => Promise<RatingDialogChoice | undefined>;
 }
 
-const loadAndShowDialog = async (message: string): Promise<RatingDialogChoice> => {
-  const { showRatingDialog } = await import('./rating-dialog');
-  return showRatingDialog(message);
-};
+const ratingDialog = onDemand('the rating dialog', () => import('./rating-dialog'));
+/** A dialog that could not be loaded yields no choice: nothing is stored and the prompt stays due. */
+const loadAndShowDialog = (message: string): Promise<RatingDialogChoice | undefined> => ratingDialog((dialog) => dialog.showRatingDialog(message));
 
 /**
  * The rating component: its conditions (a minimum date, a launch count and a
@@ -70,7 +70,7 @@ export class RatingPromptComponent {
   private readonly now: () => number;
   private readonly platform: PlatformName;
   private readonly storeReview: StoreReview;
-  private readonly showDialog: (message: string) => Promise<RatingDialogChoice>;
+  private readonly showDialog: (message: string) => Promise<RatingDialogChoice | undefined>;
 
   constructor(
     private readonly settings: RatingComponentSettings,

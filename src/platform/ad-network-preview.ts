@@ -259,8 +259,8 @@ function interstitialLayer(onClose: () => void): HTMLElement {
   close.textContent = '✕';
   Object.assign(close.style, {
     position: 'absolute',
-    top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-    right: 'calc(env(safe-area-inset-right, 0px) + 12px)',
+    top: 'calc(var(--safe-area-top, env(safe-area-inset-top, 0px)) + 12px)',
+    right: 'calc(var(--safe-area-right, env(safe-area-inset-right, 0px)) + 12px)',
     width: '48px',
     height: '48px',
     border: 'none',

@@ -1,4 +1,5 @@
 import { AdMob, AdmobConsentDebugGeography, AdmobConsentStatus, type AdmobConsentRequestOptions } from '@capacitor-community/admob';
+import { onDemand } from './on-demand';
 import { isNativePlatform } from './platform-info';
 import { printHook } from './print';
 
@@ -141,16 +142,19 @@ export class BrowserConsentForm implements ConsentForm {
   }
 }
 
+const dialogs = onDemand('the consent preview', () => import('./dialogs'));
+
 async function showConsentPreview(): Promise<void> {
-  const { showAlertDialog } = await import('./dialogs');
-  await showAlertDialog({
+  await dialogs(({ showAlertDialog }) =>
+    showAlertDialog({
     title: 'Consent form (preview)',
     message: "On a device, users whose consent status requires it see the ad network's consent form here.\nThis preview stores nothing.",
     actions: [
       { label: 'CONSENT', result: undefined },
       { label: 'DO NOT CONSENT', result: undefined },
     ],
-  });
+  }),
+  );
 }
 
 /** The consent form of the platform the app runs on. */

@@ -91,8 +91,12 @@ export interface AlertAction<T> {
 
 export interface AlertDialogContent<T> {
   readonly title: string;
-  /** Shown as plain text: markup is never interpreted; line breaks are kept. */
-  readonly message: string;
+  /**
+   * The dialog's text; a string is shown as plain text (markup is never
+   * interpreted, line breaks are kept). Nodes are for callers that build
+   * their own safe rich text.
+   */
+  readonly message: ComponentChildren;
   /** Buttons in display order. */
   readonly actions: readonly AlertAction<T>[];
   /** Close rule for taps outside, Escape and back; absent: buttons only. */

@@ -6,6 +6,7 @@ import { lazy } from './lazy';
 import { BackRequestRegistryContext, useBackRequestHandler } from './back-request';
 import { reportUncaught } from './report-uncaught';
 import { BrowserHistorySync, type HistoryHost } from './browser-history-sync';
+import { listenForEscapeBack } from './escape-back';
 import { NavigationStack, type NavigatorHandle, type RouteEntry, type RouteObserver, type RouteTable, type ScreenContext } from './navigation-stack';
 // oxlint-disable-next-line import/no-unassigned-import -- the navigator's own layout rules
 import './stack-navigator.css';
@@ -96,8 +97,8 @@ export interface StackNavigatorProps {
  * Our stack navigator: named routes from a route table, covered screens kept
  * mounted (hidden, out of reach of pointer, focus and assistive technology)
  * so that web views, scroll positions and search state survive, and back
- * requests from the Back control, the browser's back button and Android's
- * hardware back.
+ * requests from the Back control, the browser's back button, Escape and
+ * Android's hardware back.
  */
 export function StackNavigator(props: StackNavigatorProps) {
   const latest = useRef(props);
@@ -154,6 +155,8 @@ export function StackNavigator(props: StackNavigatorProps) {
   }, [stack]);
 
   useEffect(() => props.lifecycle?.onBackButton(() => void stack.requestBack('hardware')), [stack, props.lifecycle]);
+  // Escape never leaves the app: on the last route it does what the Back control would.
+  useEffect(() => (typeof window === 'undefined' ? undefined : listenForEscapeBack(window, () => void stack.requestBack('app'))), [stack]);
 
   const entries = stack.entries();
   return (

@@ -42,15 +42,29 @@ describe('consent and prompts', () => {
     session = undefined;
   });
 
-  it('first start shows the EU notice once; a tap outside leaves it, "OK" closes it', async () => {
-    session = await openApp({ firstStart: true });
-    const { page } = session;
+  it('first start shows the EU notice once; its link opens outside, a tap outside leaves it, "OK" closes it', async () => {
+    const policies = 'https://policies.google.com/technologies/partner-sites';
+    session = await openApp({
+      firstStart: true,
+      beforeLoad: async (context) => {
+        await context.route(policies, (route) => route.fulfill({ contentType: 'text/html', body: '<title>policies</title>' }));
+      },
+    });
+    const { page, context } = session;
+    const appUrl = page.url();
     const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
     await notice.waitFor();
-    expect(await notice.textContent()).toContain('<a href="https://policies.google.com/technologies/partner-sites">');
-    expect(await notice.locator('a').count()).toBe(0);
+    const text = await notice.innerText();
+    expect(text).toContain('no personalizados.\n\nConsulta cómo Google');
+    expect(text).not.toContain('<');
     expect(await storedValue(page, 'launchNoticeShown')).toBe('true');
     await screenshot(page, 'first-launch-notice');
+
+    const [outside] = await Promise.all([context.waitForEvent('page'), notice.getByRole('link', { name: policies }).click()]);
+    await outside.waitForURL(policies);
+    await outside.close();
+    expect(page.url()).toBe(appUrl);
+    expect(await notice.isVisible()).toBe(true);
 
     await page.touchscreen.tap(4, 4);
     await settleFrames(page);

@@ -1,6 +1,8 @@
 // Enabled once the dashboard and the drawer are wired into the route table:
 // rename to dashboard-drawer.test.ts.
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { decodePng } from '../../scripts/png-pixels.mjs';
 import { openApp, type AppSession } from './support/browser';
 
 const dashboardRoute = '/dashboard_1613579388_2e497ccc5a';
@@ -117,4 +119,38 @@ describe('dashboard and drawer', () => {
     await page.mouse.up();
     await page.getByRole('navigation', { name: appName }).waitFor();
   });
+
+  it.each([
+    ['a tile on a pale picture', (page: Page) => page.getByRole('button', { name: 'Batido de melón y limón' })],
+    ['a drawer entry', async (page: Page) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const entry = page.getByRole('navigation').getByRole('button', { name: 'Jugo antibiótico' });
+      await entry.waitFor();
+      await page.waitForTimeout(300);
+      return entry;
+    }],
+  ])('a press on %s shows at once', async (_name, find: (page: Page) => Locator | Promise<Locator>) => {
+    session = await openApp();
+    const { page } = session;
+    const target = await find(page);
+    await target.scrollIntoViewIfNeeded();
+    const bounds = (await target.boundingBox())!;
+    const clip = { x: bounds.x + 4, y: bounds.y + 4, width: bounds.width - 8, height: bounds.height - 8 };
+    const before = decodePng(await page.screenshot({ clip }));
+    await page.mouse.move(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+    await page.mouse.down();
+    const pressed = decodePng(await page.screenshot({ clip }));
+    expect(meanDifference(before.rgba, pressed.rgba)).toBeGreaterThan(24);
+  });
 });
+
+/** The mean difference of the colour channels of two same-sized RGBA pictures, 0 to 255. */
+function meanDifference(a: Uint8Array, b: Uint8Array): number {
+  let sum = 0;
+  let count = 0;
+  for (let index = 0; index < a.length; index += 4) {
+    for (let channel = 0; channel < 3; channel++) sum += Math.abs((a[index + channel] ?? 0) - (b[index + channel] ?? 0));
+    count += 3;
+  }
+  return sum / count;
+}

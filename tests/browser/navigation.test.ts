@@ -125,6 +125,47 @@ describe('navigation', () => {
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
   });
 
+  it('Escape is a back request: it leaves a recipe page, closes a dismissible dialog first, and never leaves the app', async () => {
+    session = await openApp({ storage: { 'CapacitorStorage.rateApp_minimumDate': '1000', 'CapacitorStorage.rateApp_launches': '1', 'CapacitorStorage.rateApp_doNotOpenAgain': 'false' } });
+    const { page } = session;
+    // The rating prompt is due: Escape goes to the dialog, which it dismisses, and no further.
+    const rating = page.getByRole('dialog', { name: 'Rate app' });
+    await rating.waitFor();
+    await page.keyboard.press('Escape');
+    await rating.waitFor({ state: 'detached' });
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+
+    await page.getByRole('button', { name: 'Batido de piña' }).click();
+    const route = '/custompage_1633032420_36918a45c3';
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+
+    // Open search takes the first Escape; on the dashboard alone Escape stays in the app.
+    const appUrl = page.url();
+    await page.locator('.navigator-route [data-key="dashboard"]').evaluate((grid) => grid.scrollTo({ top: 0 }));
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('x');
+    await page.getByText('No matches found').waitFor();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(100);
+    expect(page.url()).toBe(appUrl);
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('Escape in the EU notice goes to the notice, which stays open, and not to the page beneath', async () => {
+    session = await openApp({ firstStart: true });
+    const { page } = session;
+    await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(100);
+    await expect(page.getByRole('dialog', { name: 'Políticas de UE' }).isVisible()).resolves.toBe(true);
+    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+  });
+
   it('the drawer opens from the menu control; an entry closes it and opens its page; back with it open only closes it', async () => {
     session = await openApp();
     const { page } = session;

@@ -37,6 +37,8 @@ export interface OpenAppOptions {
   storage?: Record<string, string>;
   /** Path inside the app (defaults to the root). */
   path?: string;
+  /** The window's size in CSS pixels; a phone's (412 by 892) by default. */
+  viewport?: { width: number; height: number };
   /** Runs before the app loads, e.g. to route a request the test intercepts. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -44,7 +46,7 @@ export interface OpenAppOptions {
 /** Opens the built app in a fresh phone-sized context. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, hasTouch: true, locale: 'es-ES' });
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 892 }, deviceScaleFactor: 1, hasTouch: true, locale: 'es-ES' });
   // Nothing outside the loopback server may be reached from tests.
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   const storage = { ...(options.firstStart ? {} : { 'CapacitorStorage.launchNoticeShown': 'true' }), ...options.storage };

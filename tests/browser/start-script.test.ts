@@ -1,0 +1,78 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, type AddressInfo, type Server } from 'node:net';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DEFAULT_HOST, DEFAULT_PORT, startSettings } from '../../scripts/start.mjs';
+
+/** A port nobody listens on right now. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+interface Started {
+  readonly child: ChildProcess;
+  output: string;
+  readonly exited: Promise<number | null>;
+}
+
+/** `npm start` without its build step (the browser run has built dist/ already). */
+function start(port: number): Started {
+  const child = spawn(process.execPath, ['scripts/start.mjs', '--no-build'], { env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const started: Started = { child, output: '', exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))) };
+  child.stdout?.on('data', (chunk) => (started.output += String(chunk)));
+  child.stderr?.on('data', (chunk) => (started.output += String(chunk)));
+  return started;
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let tries = 0; tries < 200 && !condition(); tries++) await new Promise((resolve) => setTimeout(resolve, 50));
+  if (!condition()) throw new Error(`timed out waiting for ${what}`);
+}
+
+describe('npm start', () => {
+  let running: Started | undefined;
+  let blocker: Server | undefined;
+  afterEach(async () => {
+    if (running && running.child.exitCode === null) running.child.kill('SIGKILL');
+    running = undefined;
+    await new Promise((resolve) => (blocker ? blocker.close(resolve) : resolve(undefined)));
+    blocker = undefined;
+  });
+
+  it.each<[string, Record<string, string | undefined>, { host: string; port: number } | string]>([
+    ['nothing set: this machine only, the usual port', {}, { host: DEFAULT_HOST, port: DEFAULT_PORT }],
+    ['the network and a port', { HOST: '0.0.0.0', PORT: '8080' }, { host: '0.0.0.0', port: 8080 }],
+    ['blank values', { HOST: ' ', PORT: '' }, { host: DEFAULT_HOST, port: DEFAULT_PORT }],
+    ['a port that is not a number', { PORT: '80a' }, 'PORT must be a port number from 0 to 65535, not "80a"'],
+    ['a port out of range', { PORT: '70000' }, 'PORT must be a port number from 0 to 65535, not "70000"'],
+  ])('settings, %s', (_name, env, expected) => {
+    if (typeof expected === 'string') expect(() => startSettings(env)).toThrow(expected);
+    else expect(startSettings(env)).toEqual(expected);
+  });
+
+  it('serves the app, prints its address, and frees the port when stopped', async () => {
+    const port = await freePort();
+    running = start(port);
+    await until(() => running!.output.includes(`http://127.0.0.1:${port}/`), 'the address');
+    const answer = await fetch(`http://127.0.0.1:${port}/`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain('<div id="app"');
+    running.child.kill('SIGINT');
+    expect(await running.exited).toBe(0);
+    // The port is free again at once.
+    blocker = createServer();
+    await new Promise<void>((resolve, reject) => blocker!.once('error', reject).listen(port, '127.0.0.1', resolve));
+  });
+
+  it('a port in use fails with a clear message instead of taking another port', async () => {
+    const port = await freePort();
+    blocker = createServer();
+    await new Promise<void>((resolve) => blocker!.listen(port, '127.0.0.1', resolve));
+    running = start(port);
+    expect(await running.exited).toBe(1);
+    expect(running.output).toContain(`Port ${port} on 127.0.0.1 is in use by another program`);
+  });
+});
