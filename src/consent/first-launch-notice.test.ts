@@ -55,7 +55,6 @@ describe('first-launch notice', () => {
     expect(hook).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
-<<<<<<< HEAD
   it.each([
     ['every write fails (storage full)', { setString: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
     ['every read fails', { getString: () => Promise.reject(new DOMException('denied', 'SecurityError')) }],
@@ -73,13 +72,9 @@ describe('first-launch notice', () => {
     expect(hook).toHaveBeenCalled();
   });
 
-  it('the dialog shows the body as text with its tags and closes only on "OK"', async () => {
-    const closed = showFirstLaunchNotice(notice);
-=======
   it('the dialog shows line breaks and the web link, other markup as text, and closes only on "OK"', async () => {
     const launchExternal = vi.fn(async () => {});
     const closed = showFirstLaunchNotice({ title: notice.title, body: 'Texto.<br><a href="https://example.com/">enlace</a> <b onclick="x()">b</b>' }, launchExternal);
->>>>>>> polish
     const dialog = screen.getByRole('dialog', { name: 'Políticas de UE' });
     expect(dialog.querySelectorAll('br')).toHaveLength(1);
     expect(dialog.querySelector('b')).toBeNull();

@@ -2,33 +2,13 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './support/browser';
+import { ratingChance, settleFrames, startedAs } from './support/rating-chance';
 
 const DAY = 24 * 60 * 60 * 1000;
 const stored = (key: string) => `CapacitorStorage.${key}`;
 const ratingDue = { [stored('launchNoticeShown')]: 'true', [stored('rateApp_minimumDate')]: '1000', [stored('rateApp_launches')]: '1', [stored('rateApp_doNotOpenAgain')]: 'false' };
 
 const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), stored(key));
-
-/** Lets end-of-frame work run: two animation frames and a task after them. */
-const settleFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
-
-/** Waits until this start's rating initialisation has stored its launch count, then lets the frames run. */
-async function startedAs(page: Page, launches: number) {
-  await page.waitForFunction((count) => localStorage.getItem('CapacitorStorage.rateApp_launches') === String(count), launches);
-  await settleFrames(page);
-}
-
-/**
- * Gives a due rating prompt its chance in this start: once the rating component
- * has read its values, the first screen's build had it when it came after;
- * otherwise the next page build has it, so a page is opened. The tap is
- * dispatched straight to the tile, so it does not wait on a dialog already up.
- */
-async function ratingChance(page: Page, launches: number) {
-  await startedAs(page, launches);
-  if ((await page.getByRole('dialog').count()) === 0) await page.getByRole('button', { name: 'Las bebidas naturales.' }).dispatchEvent('click');
-  await settleFrames(page);
-}
 
 async function screenshot(page: Page, name: string) {
   mkdirSync('test-results', { recursive: true });

@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ratingChance } from './support/rating-chance';
 import { openApp, type AppSession } from './support/browser';
 
 const SCREENSHOTS = 'test-results/screenshots';
@@ -73,6 +74,7 @@ describe('layout', () => {
     const tag = `reflow-${width}`;
 
     await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    const openedForRating = await ratingChance(page, 2);
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
     await settle(page);
     // Both stand open, the newer on top: each is checked while it is the top one, then closed.
@@ -93,6 +95,12 @@ describe('layout', () => {
       await expect.poll(() => page.locator('.dialog-layer').count()).toBe(open - 1);
     }
 
+    if (openedForRating) {
+      expect(await reflowFaults(page)).toEqual([]);
+      await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Back' }).click();
+      await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      await settle(page);
+    }
     expect(await reflowFaults(page)).toEqual([]);
     await screenshot(page, `${tag}-dashboard`);
 
@@ -138,12 +146,18 @@ describe('layout', () => {
       expect(bounds.bottom, `${what}: bottom`).toBeLessThanOrEqual(height - inset.bottom);
     };
 
+    const openedForRating = await ratingChance(page, 2);
     const rating = page.getByRole('dialog', { name: 'Rate app' });
     await rating.waitFor();
     await settle(page);
     await clear(rating, 'rating dialog');
     await rating.getByRole('button', { name: 'MAYBE LATER' }).click();
     await rating.waitFor({ state: 'detached' });
+    if (openedForRating) {
+      await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Back' }).click();
+      await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    }
+    await settle(page);
 
     const topRoute = page.locator('.navigator-route:not([data-covered])');
     await clear(page.getByRole('button', { name: 'Open navigation menu' }), 'menu control');

@@ -1,5 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ratingChance } from './support/rating-chance';
 import { openApp, type AppSession } from './support/browser';
 
 const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
@@ -129,11 +130,17 @@ describe('navigation', () => {
     session = await openApp({ storage: { 'CapacitorStorage.rateApp_minimumDate': '1000', 'CapacitorStorage.rateApp_launches': '1', 'CapacitorStorage.rateApp_doNotOpenAgain': 'false' } });
     const { page } = session;
     // The rating prompt is due: Escape goes to the dialog, which it dismisses, and no further.
+    const openedForRating = await ratingChance(page, 2);
+    const before = await routeNames(session);
     const rating = page.getByRole('dialog', { name: 'Rate app' });
     await rating.waitFor();
     await page.keyboard.press('Escape');
     await rating.waitFor({ state: 'detached' });
-    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+    await expect(routeNames(session)).resolves.toEqual(before);
+    if (openedForRating) {
+      await page.keyboard.press('Escape');
+      await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    }
 
     await page.getByRole('button', { name: 'Batido de piña' }).click();
     const route = '/custompage_1633032420_36918a45c3';
