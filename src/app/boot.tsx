@@ -12,10 +12,9 @@ import { launchExternal } from '../content/launch-external';
 import { pageNavigator } from '../pages/page-navigator';
 import type { NavigationInterceptor } from '../pages/navigation-interceptor';
 import { SentryCrashReporting } from '../platform/crash-reporting';
-import { afterFrame } from '../platform/end-of-frame';
 import { FetchHttpClient } from '../platform/http';
 import { CapacitorNativeChannel } from '../platform/native-channel';
-import { drawStatusBarOverContent, hideStartScreen } from '../platform/native-chrome';
+import { drawStatusBarOverContent } from '../platform/native-chrome';
 import { preferenceStore } from '../platform/preferences';
 import { mountApp } from '../routing/mount-app';
 
@@ -56,8 +55,6 @@ void startUp(config, {
       onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal }),
       onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice),
     });
-    // The native start screen covers the bootstrap's waits until the first screen is painted.
-    afterFrame(() => void hideStartScreen().catch(() => {}));
   },
 });
 void drawStatusBarOverContent().catch(() => {});

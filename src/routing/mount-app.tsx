@@ -7,6 +7,7 @@ import type { NavigatorKey } from '../platform/stack-navigator';
 import { AppRoot } from './app-root';
 import { hydrateInParts } from './deferred-hydration';
 import { navigationBreadcrumbObserver } from './navigation-breadcrumbs';
+import { replayStartScreenTap } from './start-screen-taps';
 
 export interface MountAppOptions extends FrameServices {
   readonly config: AppConfig;
@@ -24,7 +25,8 @@ export interface MountAppOptions extends FrameServices {
  *
  * When `root` holds the start-up screen (the first screen drawn at build
  * time, see start-screen.tsx), the render takes over its elements instead of
- * drawing new ones, and the screen becomes interactive.
+ * drawing new ones; a tap the screen kept before (start-screen-taps.ts) is
+ * then acted on.
  */
 export function mountApp(root: HTMLElement, options: MountAppOptions): () => void {
   const lifecycle = options.lifecycle ?? (isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle());
@@ -41,7 +43,8 @@ export function mountApp(root: HTMLElement, options: MountAppOptions): () => voi
 }
 
 function takeOver(root: HTMLElement): void {
-  for (const name of ['data-start-screen', 'inert', 'aria-hidden']) root.removeAttribute(name);
+  // A tap the start-up screen kept is answered now, by the app's own handler.
+  replayStartScreenTap(root);
 }
 
 /** The root UI's element tree; the start-up screen is drawn from the same tree. */
