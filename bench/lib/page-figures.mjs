@@ -44,8 +44,11 @@ function recordTaps() {
   const answer = () => {
     if (taps.answered === null && taps.downs.length > 0) taps.answered = taps.downs.length - 1;
   };
-  // A tap is answered when its click reaches the page's handlers, or when the app's start-up screen keeps it for the app.
-  document.addEventListener('click', answer);
+  // A tap is answered when its click reaches the page's handlers on a control (a click on an inert
+  // screen lands on the body instead), or when the app's start-up screen keeps it for the app.
+  document.addEventListener('click', (event) => {
+    if (event.target.closest?.('button,a[href],[role="button"]')) answer();
+  });
   new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'attributes' && record.target.hasAttribute?.('data-start-screen-tap')) answer();

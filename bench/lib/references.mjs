@@ -18,7 +18,7 @@ body{background:#dcb460;font-family:Roboto,system-ui,sans-serif;overflow:hidden}
 .bar button{width:56px;height:56px;border:0;background:none;color:#326a3a;font-size:24px}
 .bar h1{flex:1;margin:0;font:700 18px Lato,system-ui,sans-serif;color:#326a3a;text-align:center}
 main{position:absolute;inset:0;overflow-y:auto;padding-top:56px;box-sizing:border-box}
-.tile{position:relative;display:block;box-sizing:border-box;width:calc(100% - 20px);aspect-ratio:3/2;margin:10px;padding:0;border:0;border-radius:30px;overflow:hidden;background:#b5daea;text-align:left}
+.tile{position:relative;display:block;box-sizing:border-box;width:calc(100% - 20px);height:calc(100vw * 2 / 3 - 20px);margin:10px;padding:0;border:0;border-radius:30px;overflow:hidden;background:#b5daea;text-align:left}
 .tile img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .tile span{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;font:700 22px Roboto,system-ui,sans-serif;color:#fbfbf7;text-shadow:0 1px 3px #00000073}
 iframe{position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff;z-index:2}
@@ -35,7 +35,7 @@ function leanDashboard(appName, tiles, script = '') {
     .join('\n');
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(appName)}</title><link rel="stylesheet" href="static-dashboard.css"></head>
-<body><div class="bar"><button type="button" aria-label="Open navigation menu">≡</button><h1>${escapeHtml(appName)}</h1><button type="button" aria-label="Search">⌕</button><button type="button" aria-label="About">ⓘ</button></div><main>
+<body><div class="bar"><button type="button" aria-label="Open navigation menu">≡</button><h1>${escapeHtml(appName)}</h1><button type="button" aria-label="Search">⌕</button><button type="button" aria-label="About">i</button></div><main>
 ${tileHtml}
 </main>${script}</body></html>`;
 }

@@ -63,8 +63,9 @@ void startUp(config, {
       showRatingIfDue,
       onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal }),
       onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice),
+      // A tap kept by the start-up screen is on its way by then; the SDK waits until it is drawn.
+      onTakenOver: () => afterFrame(firstScreenShown),
     });
-    afterFrame(firstScreenShown);
   },
 });
 void drawStatusBarOverContent().catch(() => {});

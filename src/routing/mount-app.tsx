@@ -17,6 +17,8 @@ export interface MountAppOptions extends FrameServices {
   readonly lifecycle?: AppLifecycle;
   readonly onSetUpRatePrompt?: (settings: RatePromptConfig) => void;
   readonly onStartFirstLaunchNotice?: (navigatorKey: NavigatorKey) => void;
+  /** Called once the screen works: every part is live and a tap the start-up screen kept has been acted on. */
+  readonly onTakenOver?: () => void;
 }
 
 /**
@@ -34,10 +36,14 @@ export function mountApp(root: HTMLElement, options: MountAppOptions): () => voi
   // The start-up screen is this same tree drawn at build time: hydrating only
   // attaches the handlers, where a render would rewrite every attribute. It
   // is hydrated in parts, in short tasks; the screen works once all are done.
-  if (root.hasAttribute('data-start-screen')) hydrateInParts(() => hydrate(tree, root), () => takeOver(root));
+  const takenOver = () => {
+    takeOver(root);
+    options.onTakenOver?.();
+  };
+  if (root.hasAttribute('data-start-screen')) hydrateInParts(() => hydrate(tree, root), takenOver);
   else {
     render(tree, root);
-    takeOver(root);
+    takenOver();
   }
   return () => render(null, root);
 }
