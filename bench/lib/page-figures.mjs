@@ -66,8 +66,11 @@ const MAX_TAPS = 80;
  * With `repeat`, taps again every 100 ms until a frame exists. Gives the time
  * from navigation to the first frame, how many taps were made, how many came
  * before the first that was answered (lost), and how many pages were opened.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ title: string, repeat?: boolean, throttle?: number }} options
  */
-export async function firstTapRun(browser, url, { title, repeat = false, throttle } = {}) {
+export async function firstTapRun(browser, url, { title, repeat = false, throttle }) {
   const { context, page } = await coldPage(browser, { throttle });
   try {
     await context.addInitScript(recordTaps);
