@@ -6,8 +6,9 @@ const config: CapacitorConfig = {
   appName: 'Jugos y Batidos Saludables',
   webDir: 'dist',
   plugins: {
-    // The app's own start screen stays until the first screen has painted
-    // (the ad bootstrap may wait for the tracking prompt and the network start).
+    // The native splash stays until the web view has painted the app's drawn
+    // start-up screen (src/main.tsx hides it then): that screen, which answers
+    // taps, covers the ad bootstrap's waits, not the splash.
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#dcb460',

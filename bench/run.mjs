@@ -1,16 +1,16 @@
 // Benchmarks of the built app against their floor references.
 // `npm run bench` (9 cold runs per figure) or `npm run bench -- --quick` (3 runs).
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { resolve } from 'node:path';
 import { preview } from 'vite';
 import { launch } from './lib/browser.mjs';
 import { loadGeneratedData } from './lib/generated-data.mjs';
-import { bytesRun, layoutShiftRun, memoryRun, openingRun, startUpRun } from './lib/page-figures.mjs';
+import { bytesRun, firstTapRun, layoutShiftRun, memoryRun, openingRun, startUpRun } from './lib/page-figures.mjs';
 import { writeReferences } from './lib/references.mjs';
 import { perKeystroke, syntheticCatalogue } from './lib/search-figure.mjs';
-import { median, printTable, result } from './lib/stats.mjs';
+import { median, printTable, quartiles, result } from './lib/stats.mjs';
 
 const args = new Set(process.argv.slice(2));
 const runs = args.has('--quick') ? 3 : 9;
@@ -37,24 +37,49 @@ async function main() {
       const app = [];
       const reference = [];
       for (let run = 0; run < runs; run++) {
-        app.push(await startUpRun(browser, `${base}?${NO_ADS_QUERY}`, { firstTile: first.title }));
+        app.push(await startUpRun(browser, `${base}?${NO_ADS_QUERY}`));
         reference.push(await startUpRun(browser, `${base}__bench/static-dashboard.html`));
       }
       const of = (list, key) => median(list.map((sample) => sample[key]));
-      rows.push(result({ figure: 'dashboard FCP', value: of(app, 'fcp'), unit: 'ms', reference: of(reference, 'fcp'), goal: '–', meets: () => null }));
-      rows.push(result({ figure: 'dashboard LCP', value: of(app, 'lcp'), unit: 'ms', reference: of(reference, 'lcp'), goal: '≤ 1.15 × static', meets: (_value, ratio) => ratio <= 1.15 }));
+      rows.push(result({ figure: 'dashboard FCP', value: of(app, 'fcp'), unit: 'ms', reference: of(reference, 'fcp'), goal: '≤ 1.15 × lean page', meets: (_value, ratio) => ratio <= 1.15 }));
+      rows.push(result({ figure: 'dashboard LCP', value: of(app, 'lcp'), unit: 'ms', reference: of(reference, 'lcp'), goal: '≤ 1.15 × lean page', meets: (_value, ratio) => ratio <= 1.15 }));
       rows.push(result({ figure: 'total blocking time at start-up', value: of(app, 'tbt'), unit: 'ms', reference: of(reference, 'tbt') || null, goal: '≤ 50 ms', meets: (value) => value <= 50 }));
-      rows.push(result({ figure: 'first tile tap handled', value: of(app, 'tapHandledAt'), unit: 'ms', goal: '–', meets: () => null }));
+    }
+    if (wanted('taps')) {
+      const app = [];
+      const reference = [];
+      const repeated = [];
+      for (let run = 0; run < runs; run++) {
+        app.push(await firstTapRun(browser, `${base}?${NO_ADS_QUERY}`, { title: first.title }));
+        reference.push(await firstTapRun(browser, `${base}__bench/static-dashboard-tap.html`, { title: first.title }));
+        repeated.push(await firstTapRun(browser, `${base}?${NO_ADS_QUERY}`, { title: first.title, repeat: true }));
+      }
+      const frameAt = (list) => median(list.map((sample) => sample.frameAt));
+      rows.push(result({ figure: 'first tap handled (tap at first paint to frame)', value: frameAt(app), unit: 'ms', reference: frameAt(reference), goal: '≤ 1.2 × lean page + script', meets: (_value, ratio) => ratio <= 1.2 }));
+      const lost = Math.max(...repeated.map((sample) => sample.lost));
+      const pages = repeated.map((sample) => sample.pages);
+      rows.push(
+        result({
+          figure: `taps lost (taps every 100 ms; pages opened ${[...new Set(pages)].join('/')})`,
+          value: lost,
+          unit: 'taps',
+          goal: '0, and one page opened',
+          meets: (value) => value === 0 && pages.every((count) => count === 1),
+        }),
+      );
     }
     if (wanted('opening')) {
+      // Interleaved pairs, at least 21: the ratio of the medians, and the spread of the pairs' own ratios.
+      const pairs = args.has('--quick') ? 3 : Math.max(21, runs);
       const app = [];
       const reference = [];
       const doc = first.image.replace(/[^/]+$/, 'index.html');
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; run < pairs; run++) {
         app.push(await openingRun(browser, `${base}?${NO_ADS_QUERY}`, (page) => page.getByRole('button', { name: first.title, exact: true })));
         reference.push(await openingRun(browser, `${base}__bench/bare-iframe.html?doc=${encodeURIComponent(doc)}`, (page) => page.getByRole('button', { name: 'open' })));
       }
-      rows.push(result({ figure: 'tap to recipe document painted', value: median(app), unit: 'ms', reference: median(reference), goal: '≤ 1.2 × bare iframe', meets: (_value, ratio) => ratio <= 1.2 }));
+      const spread = quartiles(app.map((value, index) => value / reference[index]));
+      rows.push(result({ figure: `tap to recipe document painted (${pairs} pairs)`, value: median(app), unit: 'ms', reference: median(reference), spread, goal: '≤ 1.1 × bare iframe', meets: (_value, ratio) => ratio <= 1.1 }));
     }
     if (wanted('search')) {
       const catalogue = syntheticCatalogue(10_000);
@@ -70,6 +95,8 @@ async function main() {
       rows.push(result({ figure: 'JavaScript before first paint', value: bytes.jsBeforePaint / 1024, unit: 'KB gzip', goal: '≤ 64 KB', meets: (value) => value <= 64 }));
       rows.push(result({ figure: 'JavaScript and CSS before first paint', value: bytes.codeBeforePaint / 1024, unit: 'KB gzip', goal: '–', meets: () => null }));
       rows.push(result({ figure: 'JavaScript and CSS, all loaded', value: bytes.codeAll / 1024, unit: 'KB gzip', goal: '–', meets: () => null }));
+      const html = statSync(resolve(distDir, 'index.html')).size / 1024;
+      rows.push(result({ figure: 'start-screen HTML (index.html)', value: html, unit: 'KB', goal: '≤ 20 KB', meets: (value) => value <= 20 }));
     }
     if (wanted('layout')) {
       const shifts = [];
@@ -78,17 +105,28 @@ async function main() {
     }
     if (wanted('memory')) {
       const samples = [];
-      for (let run = 0; run < Math.min(runs, 3); run++) samples.push(await memoryRun(browser, `${base}?${NO_ADS_QUERY}`, { openings: 50, titles: data.tiles.map((tile) => tile.title) }));
+      for (let run = 0; run < Math.min(runs, 3); run++) samples.push(await memoryRun(browser, `${base}?${NO_ADS_QUERY}`, { openings: 100, titles: data.tiles.map((tile) => tile.title) }));
+      // After the tenth opening the engine has compiled what openings run: growth from there on is what a leak would show.
       const afterAll = median(samples.map((sample) => sample.afterAll)) / 1048576;
-      const afterFirst = median(samples.map((sample) => sample.afterFirst)) / 1048576;
-      rows.push(result({ figure: 'JS heap after 50 openings', value: afterAll, unit: 'MB', reference: afterFirst, goal: '≤ 1.1 × after the first', meets: (_value, ratio) => ratio <= 1.1 }));
-      // What grows with openings once the engine has warmed up (compiled code, caches): a leak shows here.
       const afterTenth = median(samples.map((sample) => sample.afterTenth)) / 1048576;
-      rows.push(result({ figure: 'JS heap after 50 openings, against after 10', value: afterAll, unit: 'MB', reference: afterTenth, goal: '–', meets: () => null }));
+      const detachedFrames = Math.max(...samples.map((sample) => sample.detachedFrames));
+      const detachedDocuments = Math.max(...samples.map((sample) => sample.detachedDocuments));
+      rows.push(
+        result({
+          figure: `JS heap after 100 openings, forced GC (detached frames ${detachedFrames}, documents ${detachedDocuments})`,
+          value: afterAll,
+          unit: 'MB',
+          reference: afterTenth,
+          goal: '≤ 1.05 × after the 10th, 0 detached',
+          meets: (_value, ratio) => ratio <= 1.05 && detachedFrames === 0 && detachedDocuments === 0,
+        }),
+      );
+      const afterFirst = median(samples.map((sample) => sample.afterFirst)) / 1048576;
+      rows.push(result({ figure: 'JS heap after 100 openings, against after the first', value: afterAll, unit: 'MB', reference: afterFirst, goal: '–', meets: () => null }));
       // The same without compiled code, which the engine adds as the functions of an opening get hot: the app's own values.
       const valuesAfterAll = median(samples.map((sample) => sample.valuesAfterAll)) / 1048576;
       const valuesAfterFirst = median(samples.map((sample) => sample.valuesAfterFirst)) / 1048576;
-      rows.push(result({ figure: 'JS values after 50 openings, code left out', value: valuesAfterAll, unit: 'MB', reference: valuesAfterFirst, goal: '–', meets: () => null }));
+      rows.push(result({ figure: 'JS values after 100 openings, code left out', value: valuesAfterAll, unit: 'MB', reference: valuesAfterFirst, goal: '–', meets: () => null }));
     }
   } finally {
     await browser.close();

@@ -1,28 +1,35 @@
 // The entry point. The page already shows the start-up screen (drawn at
-// build time); the app's code is fetched and run once that screen has been
-// painted, so the first paint waits for no script.
+// build time) and answers taps on it (start-screen-taps.ts); the app's code
+// is fetched and run as soon as that screen has been painted, so the first
+// paint waits for no script.
 const HIDDEN_PAGE_WAIT_MS = 200;
 
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
     // A page that is not on view is never painted: the timeout starts it anyway.
     const fallback = setTimeout(resolve, HIDDEN_PAGE_WAIT_MS);
-    const done = () => {
-      clearTimeout(fallback);
-      resolve();
-    };
-    if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-      // The paint entry arrives once the frame is on screen (an animation frame comes before it is drawn).
-      const observer = new PerformanceObserver((list) => {
-        if (!list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) return;
-        observer.disconnect();
-        done();
+    // An animation frame runs just before its frame is drawn; a task posted
+    // from it runs once that frame is on screen.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.addEventListener('message', () => {
+        clearTimeout(fallback);
+        channel.port1.close();
+        resolve();
       });
-      observer.observe({ type: 'paint', buffered: true });
-    } else {
-      requestAnimationFrame(() => setTimeout(done, 0));
-    }
+      channel.port1.start();
+      channel.port2.postMessage(undefined);
+    });
   });
 }
 
-void afterFirstPaint().then(() => import('./app/boot'));
+/** On Android and iOS the native splash gives way to the painted start-up screen. */
+async function hideSplash(): Promise<void> {
+  const chrome = await import('./platform/native-chrome');
+  await chrome.hideStartScreen();
+}
+
+void afterFirstPaint().then(() => {
+  hideSplash().catch(() => {});
+  return import('./app/boot');
+});

@@ -34,6 +34,72 @@ export async function startUpRun(browser, url, { firstTile, throttle } = {}) {
   }
 }
 
+/** Runs in the top document before its scripts: the times of its taps, of the first tap answered and of the first frame. */
+function recordTaps() {
+  if (window !== window.top) return;
+  const taps = { downs: [], answered: null, frameAt: null };
+  Object.defineProperty(window, 'benchTaps', { value: taps });
+  const now = () => performance.now();
+  window.addEventListener('pointerdown', () => taps.downs.push(now()), { capture: true });
+  const answer = () => {
+    if (taps.answered === null && taps.downs.length > 0) taps.answered = taps.downs.length - 1;
+  };
+  // A tap is answered when its click reaches the page's handlers on a control (a click on an inert
+  // screen lands on the body instead), or when the app's start-up screen keeps it for the app.
+  document.addEventListener('click', (event) => {
+    if (event.target.closest?.('button,a[href],[role="button"]')) answer();
+  });
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.target.hasAttribute?.('data-start-screen-tap')) answer();
+      for (const node of record.addedNodes ?? []) if (taps.frameAt === null && (node.nodeName === 'IFRAME' || node.querySelector?.('iframe'))) taps.frameAt = now();
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-start-screen-tap'] });
+}
+
+const TAP_INTERVAL_MS = 100;
+const MAX_TAPS = 80;
+
+/**
+ * Taps the tile named `title` with real touch input (at its coordinates, as
+ * soon as the page has first painted, without waiting for the tile to work).
+ * With `repeat`, taps again every 100 ms until a frame exists. Gives the time
+ * from navigation to the first frame, how many taps were made, how many came
+ * before the first that was answered (lost), and how many pages were opened.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ title: string, repeat?: boolean, throttle?: number }} options
+ */
+export async function firstTapRun(browser, url, { title, repeat = false, throttle }) {
+  const { context, page } = await coldPage(browser, { throttle });
+  try {
+    await context.addInitScript(recordTaps);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.benchMetrics?.fcp !== undefined, null, { timeout: 30_000, polling: 'raf' });
+    const centre = await page.evaluate((label) => {
+      const box = [...document.querySelectorAll('[aria-label]')].find((element) => element.getAttribute('aria-label') === label)?.getBoundingClientRect();
+      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+    }, title);
+    if (centre === null) throw new Error(`No tile named ${title} at first paint`);
+    const framed = () => page.evaluate(() => window.benchTaps.frameAt !== null);
+    await page.touchscreen.tap(centre.x, centre.y);
+    if (repeat) {
+      for (let taps = 1; taps < MAX_TAPS && !(await framed()); taps++) {
+        await page.waitForTimeout(TAP_INTERVAL_MS);
+        if (await framed()) break;
+        await page.touchscreen.tap(centre.x, centre.y);
+      }
+    }
+    await page.waitForFunction(() => window.benchTaps.frameAt !== null, null, { timeout: 30_000 });
+    // Time for any further opening the taps may have started.
+    if (repeat) await page.waitForTimeout(1500);
+    const taps = await page.evaluate(() => ({ ...window.benchTaps, pages: document.querySelectorAll('iframe').length }));
+    return { frameAt: taps.frameAt, taps: taps.downs.length, lost: taps.answered ?? taps.downs.length, pages: taps.pages };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Tap on the opener to the first paint of the document inside the frame. */
 export async function openingRun(browser, url, opener, { throttle } = {}) {
   const { context, page } = await coldPage(browser, { throttle });
@@ -61,6 +127,13 @@ export async function openingRun(browser, url, opener, { throttle } = {}) {
 export async function bytesRun(browser, url, distDir) {
   const { context, page } = await coldPage(browser, { throttle: 1 });
   try {
+    // The code the document itself names, before any script adds more (the app preloads its code after the first paint).
+    await context.addInitScript(() => {
+      if (window !== window.top) return;
+      document.addEventListener('DOMContentLoaded', () => {
+        window.benchDocumentCode = [...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')].map((node) => node.src || node.href);
+      });
+    });
     await page.goto(url);
     await waitForPaints(page);
     await settle(page, 1000);
@@ -68,7 +141,7 @@ export async function bytesRun(browser, url, distDir) {
       performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, type: entry.initiatorType, end: entry.responseEnd })),
     );
     const { fcp } = await readMetrics(page);
-    const documentScripts = await page.evaluate(() => [...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')].map((node) => node.src || node.href));
+    const documentScripts = await page.evaluate(() => window.benchDocumentCode ?? []);
     const isCode = (name) => /\.(m?js|css)(\?|$)/.test(new URL(name).pathname);
     const gzipOf = (name) => gzipSync(readFileSync(join(distDir, decodeURIComponent(new URL(name).pathname)))).length;
     const all = [...new Set([...entries.map((entry) => entry.name), ...documentScripts])].filter(isCode);
@@ -96,7 +169,8 @@ export async function layoutShiftRun(browser, url) {
 
 /**
  * JS heap after opening and closing content pages, with forced collection:
- * after the first and after all. The page is driven through the DevTools
+ * after the first, after the tenth and after all; then the frames and
+ * documents still held though no longer shown. The page is driven through the DevTools
  * protocol alone (script evaluation and mouse input): Playwright's locators
  * run a script of their own inside the page, whose heap and compiled code
  * would otherwise be measured with the app's.
@@ -108,8 +182,7 @@ export async function memoryRun(browser, url, { openings, titles }) {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  /** Bytes of the heap's JavaScript values, compiled code left out (from a heap snapshot). */
-  const heapWithoutCode = async () => {
+  const takeSnapshot = async () => {
     const chunks = [];
     const onChunk = ({ chunk }) => chunks.push(chunk);
     cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -118,8 +191,10 @@ export async function memoryRun(browser, url, { openings, titles }) {
     } finally {
       cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
     }
-    return jsValueBytes(JSON.parse(chunks.join('')));
+    return JSON.parse(chunks.join(''));
   };
+  /** Bytes of the heap's JavaScript values, compiled code left out (from a heap snapshot). */
+  const heapWithoutCode = async () => jsValueBytes(await takeSnapshot());
   const evaluate = async (expression) => {
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
     if (exceptionDetails) throw new Error(`In the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
@@ -162,10 +237,31 @@ export async function memoryRun(browser, url, { openings, titles }) {
       if (index === 9) afterTenth = await heap();
     }
     const afterAll = await heap();
-    return { afterFirst, afterTenth, afterAll, valuesAfterFirst, valuesAfterAll: await heapWithoutCode() };
+    const snapshot = await takeSnapshot();
+    // Documents the renderer still holds beyond the page's own and those of the frames on view.
+    const { documents } = await cdp.send('Memory.getDOMCounters');
+    const liveFrames = await evaluate(`document.querySelectorAll('iframe').length`);
+    return {
+      afterFirst,
+      afterTenth,
+      afterAll,
+      valuesAfterFirst,
+      valuesAfterAll: jsValueBytes(snapshot),
+      detachedFrames: countNodes(snapshot, (name) => name.startsWith('Detached HTMLIFrameElement')),
+      detachedDocuments: Math.max(0, documents - 1 - liveFrames),
+    };
   } finally {
     await context.close();
   }
+}
+
+/** How many nodes of a heap snapshot have a name that `matches`. */
+function countNodes(snapshot, matches) {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const nameAt = fields.indexOf('name');
+  let count = 0;
+  for (let index = 0; index < snapshot.nodes.length; index += fields.length) if (matches(snapshot.strings[snapshot.nodes[index + nameAt]])) count++;
+  return count;
 }
 
 /**

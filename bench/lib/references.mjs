@@ -1,37 +1,72 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
 
+// Tiles whose top lies on about the first phone screen load their pictures at once, as in the app.
+const EAGER_TILES = 3;
+
+/** The lean dashboard's one small style sheet: the app's layout (app bar, full-width tiles two thirds as tall as wide, title panel), written by hand. */
+function leanStyleSheet(fontFiles) {
+  const face = (family, weight) => {
+    const file = fontFiles.find((name) => name.startsWith(`${family.toLowerCase()}-latin-${weight}-normal-`) && name.endsWith('.woff2'));
+    return file ? `@font-face{font-family:${family};font-weight:${weight};font-display:swap;src:url(../assets/${file}) format('woff2')}\n` : '';
+  };
+  return `${face('Roboto', 700)}${face('Lato', 700)}html,body{margin:0;height:100%}
+body{background:#dcb460;font-family:Roboto,system-ui,sans-serif;overflow:hidden}
+.bar{position:fixed;top:0;left:0;right:0;height:56px;display:flex;align-items:center;z-index:1}
+.bar button{width:56px;height:56px;border:0;background:none;color:#326a3a;font-size:24px}
+.bar h1{flex:1;margin:0;font:700 18px Lato,system-ui,sans-serif;color:#326a3a;text-align:center}
+main{position:absolute;inset:0;overflow-y:auto;padding-top:56px;box-sizing:border-box}
+.tile{position:relative;display:block;box-sizing:border-box;width:calc(100% - 20px);height:calc(100vw * 2 / 3 - 20px);margin:10px;padding:0;border:0;border-radius:30px;overflow:hidden;background:#b5daea;text-align:left}
+.tile img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+.tile span{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;font:700 22px Roboto,system-ui,sans-serif;color:#fbfbf7;text-shadow:0 1px 3px #00000073}
+iframe{position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff;z-index:2}
+`;
+}
+
+/** The lean dashboard's markup, with an optional script at the end of its body. */
+function leanDashboard(appName, tiles, script = '') {
+  const tileHtml = tiles
+    .map((tile, index) => {
+      const doc = tile.image.replace(/[^/]+$/, 'index.html');
+      return `<button class="tile" type="button" aria-label="${escapeHtml(tile.title)}" data-doc="../${escapeHtml(doc)}"><img src="../${escapeHtml(tile.image)}" alt="" loading="${index < EAGER_TILES ? 'eager' : 'lazy'}" decoding="async"><span>${escapeHtml(tile.title)}</span></button>`;
+    })
+    .join('\n');
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(appName)}</title><link rel="stylesheet" href="static-dashboard.css"></head>
+<body><div class="bar"><button type="button" aria-label="Open navigation menu">≡</button><h1>${escapeHtml(appName)}</h1><button type="button" aria-label="Search">⌕</button><button type="button" aria-label="About">i</button></div><main>
+${tileHtml}
+</main>${script}</body></html>`;
+}
+
+// The lean page's tap answer: a tile opens its document in an iframe over the page.
+const LEAN_TAP_SCRIPT = `<script>
+document.addEventListener('click', (event) => {
+  const tile = event.target.closest('[data-doc]');
+  if (!tile || document.querySelector('iframe')) return;
+  const frame = document.createElement('iframe');
+  frame.src = tile.dataset.doc;
+  document.body.append(frame);
+});
+</script>`;
+
 /**
- * The floor references, written next to the build: a hand-written static
- * dashboard of the same tiles (no JavaScript) and a bare page that opens a
- * document in an iframe.
+ * The floor references, written next to the build:
+ * - `static-dashboard.html`: a lean static page of the same tiles, pictures
+ *   and layout, written by hand as plain HTML with one small style sheet (no
+ *   JavaScript);
+ * - `static-dashboard-tap.html`: the same page with a tiny inline script that
+ *   opens a tile's document in an iframe;
+ * - `bare-iframe.html`: a bare page that opens a document in an iframe.
  */
 export function writeReferences(distDir, { appName, tiles }) {
   const dir = join(distDir, '__bench');
   mkdirSync(dir, { recursive: true });
-  const tileHtml = tiles
-    .map(
-      (tile) =>
-        `<a class="tile" href="#"><img src="../${escapeHtml(tile.image)}" alt="" loading="lazy" decoding="async"><span>${escapeHtml(tile.title)}</span></a>`,
-    )
-    .join('\n');
-  writeFileSync(
-    join(dir, 'static-dashboard.html'),
-    `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(appName)}</title>
-<style>
-body{margin:0;background:#dcb460;font-family:Roboto,system-ui,sans-serif}
-header{height:56px;display:flex;align-items:center;padding:0 16px;color:#fff;font-size:20px}
-main{columns:2;column-gap:8px;padding:8px}
-.tile{display:block;break-inside:avoid;margin:0 0 8px;background:#fff;border-radius:8px;overflow:hidden;color:#000;text-decoration:none}
-.tile img{display:block;width:100%;height:auto;aspect-ratio:4/3;object-fit:cover}
-.tile span{display:block;padding:8px;font-size:16px}
-</style></head><body><header>${escapeHtml(appName)}</header><main>
-${tileHtml}
-</main></body></html>`,
-  );
+  const fontFiles = readdirSync(join(distDir, 'assets'));
+  writeFileSync(join(dir, 'static-dashboard.css'), leanStyleSheet(fontFiles));
+  writeFileSync(join(dir, 'static-dashboard.html'), leanDashboard(appName, tiles));
+  writeFileSync(join(dir, 'static-dashboard-tap.html'), leanDashboard(appName, tiles, LEAN_TAP_SCRIPT));
   writeFileSync(
     join(dir, 'bare-iframe.html'),
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

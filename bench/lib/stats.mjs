@@ -5,16 +5,37 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The first and third quartiles (interquartile range) of the values. */
+export function quartiles(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).toSorted((a, b) => a - b);
+  if (sorted.length === 0) return [Number.NaN, Number.NaN];
+  const at = (fraction) => {
+    const position = (sorted.length - 1) * fraction;
+    const low = Math.floor(position);
+    return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (position - low);
+  };
+  return [at(0.25), at(0.75)];
+}
+
 /** One row of the results: the figure, its reference, their ratio and the goal. */
-export function result({ figure, value, unit, reference = null, goal, meets }) {
+export function result({ figure, value, unit, reference = null, goal, meets, spread = null }) {
   const ratio = reference ? value / reference : null;
-  return { figure, value: round(value), unit, reference: reference === null ? null : round(reference), ratio: ratio === null ? null : round(ratio, 3), goal, met: meets(value, ratio) };
+  return {
+    figure,
+    value: round(value),
+    unit,
+    reference: reference === null ? null : round(reference),
+    ratio: ratio === null ? null : round(ratio, 3),
+    spread: spread === null ? null : spread.map((bound) => round(bound, 3)).join('–'),
+    goal,
+    met: meets(value, ratio),
+  };
 }
 
 const round = (value, digits = 2) => (Number.isFinite(value) ? Number(value.toFixed(digits)) : value);
 
 export function printTable(rows) {
-  const header = ['figure', 'value', 'unit', 'reference', 'ratio', 'goal', 'met'];
+  const header = ['figure', 'value', 'unit', 'reference', 'ratio', 'spread', 'goal', 'met'];
   const cells = rows.map((row) => header.map((key) => (row[key] === null || row[key] === undefined ? '–' : String(row[key]))));
   const widths = header.map((key, index) => Math.max(key.length, ...cells.map((line) => line[index].length)));
   const line = (values) => `| ${values.map((value, index) => value.padEnd(widths[index])).join(' | ')} |`;

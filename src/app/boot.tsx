@@ -12,14 +12,22 @@ import { launchExternal } from '../content/launch-external';
 import { pageNavigator } from '../pages/page-navigator';
 import type { NavigationInterceptor } from '../pages/navigation-interceptor';
 import { SentryCrashReporting } from '../platform/crash-reporting';
-import { afterFrame } from '../platform/end-of-frame';
-import { CapacitorNativeChannel } from '../platform/native-channel';
-import { drawStatusBarOverContent, hideStartScreen } from '../platform/native-chrome';
+import { afterFrame, whenIdle } from '../platform/end-of-frame';
+import { nativeChannel } from '../platform/native-channel';
+import { drawStatusBarOverContent } from '../platform/native-chrome';
 import { preferenceStore } from '../platform/preferences';
 import { mountApp } from '../routing/mount-app';
 
-// Creating it starts the download of the crash-reporting SDK.
-const crashReporting = new SentryCrashReporting();
+// Crash reporting is off the way of start-up: its SDK is fetched and set up
+// once the first screen works and the page is idle (at the latest a few
+// seconds after start); what is reported before waits for it.
+const SDK_LOAD_LIMIT_MS = 5_000;
+let firstScreenShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+  setTimeout(resolve, SDK_LOAD_LIMIT_MS);
+});
+const crashReporting = new SentryCrashReporting({ loadAfter: () => shown.then(() => new Promise((resolve) => whenIdle(resolve, 1_000))) });
 // The start-up screen is on view already: building the configuration waits
 // for the next task, so that evaluating this code and building it are two short tasks.
 await nextTask();
@@ -30,7 +38,7 @@ const addInterceptor = (interceptor: NavigationInterceptor) => pageNavigator().a
 
 void startUp(config, {
   crashReporting,
-  analyticsChannel: new CapacitorNativeChannel('flurry'),
+  analyticsChannel: nativeChannel('flurry'),
   preferenceStore,
   runAdBootstrap: (appConfig) =>
     runAdBootstrap({
@@ -54,9 +62,9 @@ void startUp(config, {
       showRatingIfDue,
       onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal }),
       onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice, { launchExternal }),
+      // A tap kept by the start-up screen is on its way by then; the SDK waits until it is drawn.
+      onTakenOver: () => afterFrame(firstScreenShown),
     });
-    // The native start screen covers the bootstrap's waits until the first screen is painted.
-    afterFrame(() => void hideStartScreen().catch(() => {}));
   },
 });
 void drawStatusBarOverContent().catch(() => {});

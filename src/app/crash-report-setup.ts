@@ -1,11 +1,17 @@
 import type { CrashEvent, CrashReportOptions, CrashReportScope } from '../platform/crash-reporting';
 import { decimal, releaseString, type AppConfig } from './app-config';
+import { scrubCrashEvent } from './crash-report-scrub';
 
 /**
- * Adds the tag "activity" when the event's hint is a text. Never throws and
- * never drops an event: whatever goes wrong, the event goes out as it came.
+ * Adds the tag "activity" when the event's hint is a text, then replaces
+ * personal data and the given secrets in the event's texts with placeholders
+ * (crash-report-scrub.ts). Never throws and never drops an event.
  */
-export function beforeSend(event: CrashEvent, hint: unknown): CrashEvent {
+export function beforeSend(event: CrashEvent, hint: unknown, secrets: readonly string[] = []): CrashEvent {
+  return scrubCrashEvent(withActivity(event, hint), secrets);
+}
+
+function withActivity(event: CrashEvent, hint: unknown): CrashEvent {
   if (typeof hint !== 'string') return event;
   const tags = event.tags;
   if (tags === null || typeof tags !== 'object') return { ...event, tags: { activity: hint } };
@@ -23,7 +29,9 @@ export function crashReportOptions(config: AppConfig): (options: CrashReportOpti
   return (options) => {
     options.dsn = config.crashReport.dsn;
     options.release = releaseString(config);
-    options.beforeSend = beforeSend;
+    // The ad-control key and signing secret never go out, whatever text carries them.
+    const secrets = [config.adControl.appKey, config.adControl.signingSecret];
+    options.beforeSend = (event, hint) => beforeSend(event, hint, secrets);
   };
 }
 

@@ -84,6 +84,16 @@ describe('start-up', () => {
     log.mockRestore();
   });
 
+  it('a scope that cannot be set after a good start is reported, and the app runs', async () => {
+    const failure = new Error('scope unavailable');
+    const { steps, crashReporting, run } = harness();
+    crashReporting.failConfigureScope = failure;
+    await run();
+    await settle();
+    expect(steps).toContain('root');
+    expect(crashReporting.captured).toEqual([failure]);
+  });
+
   it('a failing bootstrap is reported and the root still starts', async () => {
     const failure = new Error('bootstrap failed');
     const { steps, crashReporting, run } = harness({ runAdBootstrap: () => Promise.reject(failure) });

@@ -43,11 +43,17 @@ export async function startUp(config: AppConfig, services: StartUpServices): Pro
   };
   try {
     await services.crashReporting.initialise(crashReportOptions(config), appRunner);
-    services.crashReporting.configureScope(configureCrashReportScope(config));
   } catch (error) {
     // Without crash reporting the app must still come up.
     print('Crash reporting could not start: ', error instanceof Error ? error.message : String(error));
     if (!runnerStarted) appRunner();
+    return;
+  }
+  try {
+    services.crashReporting.configureScope(configureCrashReportScope(config));
+  } catch (error) {
+    // The client is up: it reports its own scope's failure, like any other uncaught error.
+    await report(error).catch(() => {});
   }
 }
 

@@ -76,33 +76,70 @@ const IDLE_WAIT_LIMIT_MS = 1_000;
 
 const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, IDLE_WAIT_LIMIT_MS));
 
+// Breadcrumbs kept while the SDK is still coming; the SDK keeps 100 itself.
+const WAITING_BREADCRUMB_LIMIT = 100;
+
+export interface SentryCrashReportingOptions {
+  /** Where events go in tests; the SDK's own transport otherwise. */
+  readonly transport?: BrowserOptions['transport'];
+  /**
+   * Settles when the SDK's code may be fetched and evaluated: by default once
+   * the page is idle. Start-up passes a moment after the first screen has come.
+   */
+  readonly loadAfter?: () => Promise<void>;
+  /** The SDK's chunk (tests pass a stand-in). */
+  readonly loadSdk?: () => Promise<SentrySdk>;
+}
+
 /**
  * `@sentry/capacitor` with `@sentry/browser` as its sibling: on devices events
  * go through the native SDK, in the browser the browser SDK sends them itself.
- * The SDKs are a chunk of their own whose download starts when this object is
- * made; `initialise` waits for it, so the app runner still starts only after
- * the client is up.
+ *
+ * A facade in front of the SDK, so that crash reporting is off the way of
+ * start-up: `initialise` fills the options and runs the app runner at once;
+ * the SDK's chunk is fetched and evaluated later (`loadAfter`), set up with
+ * those options, and `initialise` resolves when its client is up. What the
+ * app reports meanwhile waits: errors are captured once the client is up
+ * (and the scope set), breadcrumbs are handed on in their order.
  */
 export class SentryCrashReporting implements CrashReporting {
-  private readonly sdk: Promise<SentrySdk>;
+  private sdk: Promise<SentrySdk> | undefined;
   /** Set once the SDK chunk has arrived. */
   private loaded: SentrySdk | undefined;
+  /** Settles when `initialise` has ended, with a client or without. */
+  private started: Promise<void> | undefined;
+  private clientUp = false;
+  private readonly waitingBreadcrumbs: { from: string | undefined; to: string | undefined }[] = [];
 
-  constructor(private readonly transport?: BrowserOptions['transport']) {
-    this.sdk = import('./sentry-sdk').then((sdk) => (this.loaded = sdk));
+  constructor(private readonly settings: SentryCrashReportingOptions = {}) {}
+
+  private load(): Promise<SentrySdk> {
+    const { loadAfter = idle, loadSdk = () => import('./sentry-sdk') } = this.settings;
+    this.sdk ??= loadAfter()
+      .then(loadSdk)
+      .then((sdk) => (this.loaded = sdk));
+    return this.sdk;
   }
 
-  async initialise(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
+  initialise(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReportOptions = { dsn: '', release: '', beforeSend: (event) => event };
     configureOptions(options);
-    const Sentry = await this.sdk;
+    appRunner();
+    const started = this.startSdk(options);
+    this.started = started.catch(() => {});
+    return started;
+  }
+
+  private async startSdk(options: CrashReportOptions): Promise<void> {
+    const Sentry = await this.load();
+    const transport = this.settings.transport;
     Sentry.init(
       {
         dsn: options.dsn,
         release: options.release,
         beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
         integrations: (defaults) => appIntegrations(defaults, Sentry),
-        ...(this.transport ? { transport: this.transport } : {}),
+        ...(transport ? { transport } : {}),
       },
       Sentry.initBrowserSdk,
     );
@@ -111,28 +148,35 @@ export class SentryCrashReporting implements CrashReporting {
       if (waited >= CLIENT_WAIT_LIMIT_MS) throw new Error('Crash reporting did not start');
       await new Promise((resolve) => setTimeout(resolve, CLIENT_WAIT_STEP_MS));
     }
-    appRunner();
+    this.clientUp = true;
+    for (const crumb of this.waitingBreadcrumbs.splice(0)) this.addNavigationBreadcrumb(crumb.from, crumb.to);
   }
 
   configureScope(callback: (scope: CrashReportScope) => void): void {
-    // Only called after `initialise`, when the SDK is there.
+    // Only called after `initialise` has resolved, when the SDK is there.
     if (this.loaded === undefined) return;
     const scope = this.loaded.getIsolationScope();
     callback({ setUser: (user) => scope.setUser(user), setTag: (key, value) => scope.setTag(key, value) });
   }
 
   async captureException(error: unknown): Promise<void> {
-    // An error from before the SDK arrived waits for it; without a client yet, the SDK drops it as before.
-    // Building the event is left to a time the page is idle (within a second),
-    // so that reporting never lengthens the task that failed nor those after it.
-    const sdk = await this.sdk;
+    // An error from before the client is up waits for it (and for the scope,
+    // which start-up sets right after). Building the event is left to a time
+    // the page is idle (within a second), so that reporting never lengthens
+    // the task that failed nor those after it.
+    const sdk = await this.load();
+    await this.started;
     await idle();
     sdk.captureException(error);
   }
 
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {
-    // Navigation starts after `initialise`; a breadcrumb from before would have no client to go to.
-    this.loaded?.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
+    if (!this.clientUp || this.loaded === undefined) {
+      if (this.waitingBreadcrumbs.length >= WAITING_BREADCRUMB_LIMIT) this.waitingBreadcrumbs.shift();
+      this.waitingBreadcrumbs.push({ from, to });
+      return;
+    }
+    this.loaded.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
   }
 }
 
@@ -144,6 +188,7 @@ export class FakeCrashReporting implements CrashReporting {
   readonly tags: [string, string][] = [];
   options: CrashReportOptions | undefined;
   failInitialise: Error | undefined;
+  failConfigureScope: Error | undefined;
 
   async initialise(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void) {
     const options: CrashReportOptions = { dsn: '', release: '', beforeSend: (event) => event };
@@ -153,6 +198,7 @@ export class FakeCrashReporting implements CrashReporting {
     appRunner();
   }
   configureScope(callback: (scope: CrashReportScope) => void) {
+    if (this.failConfigureScope) throw this.failConfigureScope;
     callback({ setUser: (user) => Object.assign(this.user, user), setTag: (key, value) => this.tags.push([key, value]) });
   }
   async captureException(error: unknown) {

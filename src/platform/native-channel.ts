@@ -1,8 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** A named native method channel. */
 export interface NativeChannel {
-  /** Invokes a method with one map argument. In the browser no handler exists: it rejects ("UNIMPLEMENTED"). */
+  /** Invokes a method with one map argument. A Capacitor channel without a native handler rejects ("UNIMPLEMENTED"). */
   invoke(method: string, args: Record<string, unknown>): Promise<unknown>;
 }
 
@@ -19,6 +19,22 @@ export class CapacitorNativeChannel implements NativeChannel {
     if (typeof call !== 'function') throw new Error(`Native channel has no method "${method}"`);
     return call(args);
   }
+}
+
+/**
+ * The browser's stand-in: there is no native side in a browser, so a call is
+ * skipped (it resolves with nothing) instead of failing as not implemented
+ * into a crash report on every start.
+ */
+export class BrowserNativeChannel implements NativeChannel {
+  async invoke(): Promise<unknown> {
+    return undefined;
+  }
+}
+
+/** The named channel on Android and iOS; the browser's stand-in elsewhere. */
+export function nativeChannel(name: string): NativeChannel {
+  return Capacitor.isNativePlatform() ? new CapacitorNativeChannel(name) : new BrowserNativeChannel();
 }
 
 /** Records invocations; for tests. */

@@ -7,6 +7,7 @@ import type { NavigatorKey } from '../platform/stack-navigator';
 import { AppRoot } from './app-root';
 import { hydrateInParts } from './deferred-hydration';
 import { navigationBreadcrumbObserver } from './navigation-breadcrumbs';
+import { replayStartScreenTap } from './start-screen-taps';
 
 export interface MountAppOptions extends FrameServices {
   readonly config: AppConfig;
@@ -16,6 +17,8 @@ export interface MountAppOptions extends FrameServices {
   readonly lifecycle?: AppLifecycle;
   readonly onSetUpRatePrompt?: (settings: RatePromptConfig) => void;
   readonly onStartFirstLaunchNotice?: (navigatorKey: NavigatorKey) => void;
+  /** Called once the screen works: every part is live and a tap the start-up screen kept has been acted on. */
+  readonly onTakenOver?: () => void;
 }
 
 /**
@@ -24,7 +27,8 @@ export interface MountAppOptions extends FrameServices {
  *
  * When `root` holds the start-up screen (the first screen drawn at build
  * time, see start-screen.tsx), the render takes over its elements instead of
- * drawing new ones, and the screen becomes interactive.
+ * drawing new ones; a tap the screen kept before (start-screen-taps.ts) is
+ * then acted on.
  */
 export function mountApp(root: HTMLElement, options: MountAppOptions): () => void {
   const lifecycle = options.lifecycle ?? (isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle());
@@ -32,16 +36,21 @@ export function mountApp(root: HTMLElement, options: MountAppOptions): () => voi
   // The start-up screen is this same tree drawn at build time: hydrating only
   // attaches the handlers, where a render would rewrite every attribute. It
   // is hydrated in parts, in short tasks; the screen works once all are done.
-  if (root.hasAttribute('data-start-screen')) hydrateInParts(() => hydrate(tree, root), () => takeOver(root));
+  const takenOver = () => {
+    takeOver(root);
+    options.onTakenOver?.();
+  };
+  if (root.hasAttribute('data-start-screen')) hydrateInParts(() => hydrate(tree, root), takenOver);
   else {
     render(tree, root);
-    takeOver(root);
+    takenOver();
   }
   return () => render(null, root);
 }
 
 function takeOver(root: HTMLElement): void {
-  for (const name of ['data-start-screen', 'inert', 'aria-hidden']) root.removeAttribute(name);
+  // A tap the start-up screen kept is answered now, by the app's own handler.
+  replayStartScreenTap(root);
 }
 
 /** The root UI's element tree; the start-up screen is drawn from the same tree. */

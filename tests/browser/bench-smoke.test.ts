@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { launch } from '../../bench/lib/browser.mjs';
 import { loadGeneratedData } from '../../bench/lib/generated-data.mjs';
 import { openingPhasesRun } from '../../bench/lib/opening-phases.mjs';
-import { bytesRun } from '../../bench/lib/page-figures.mjs';
+import { bytesRun, firstTapRun } from '../../bench/lib/page-figures.mjs';
 import { result } from '../../bench/lib/stats.mjs';
 import { baseUrl } from './support/browser';
 
@@ -36,5 +36,13 @@ describe('bench harness', () => {
     expect(phases.parseStarted).toBeGreaterThanOrEqual(phases.documentArrived!);
     expect(phases.painted).toBeGreaterThan(phases.parseStarted!);
     expect(phases.busy).toBeGreaterThan(phases.script);
+  });
+
+  it('taps a tile at first paint, again every 100 ms, and counts the taps lost and the pages opened', async () => {
+    const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
+    const run = await firstTapRun(await browser, `${baseUrl()}?preview-ads=never-load`, { title: tiles[0]!.title, repeat: true, throttle: 1 });
+    expect(run.frameAt).toBeGreaterThan(0);
+    expect(run.taps).toBeGreaterThanOrEqual(1);
+    expect(run).toMatchObject({ lost: 0, pages: 1 });
   });
 });

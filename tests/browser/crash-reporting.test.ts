@@ -7,6 +7,8 @@ interface EnvelopeEvent {
   tags?: Record<string, string>;
   user?: { id?: string };
   exception?: { values?: { value?: string }[] };
+  request?: { url?: string };
+  breadcrumbs?: { category?: string; data?: { from?: string; to?: string } }[];
 }
 
 /** The items of one type in a Sentry envelope (newline-separated JSON: header, then item header/payload pairs). */
@@ -84,5 +86,53 @@ describe('crash reporting', () => {
     await page.waitForTimeout(500);
     expect(new Set(sessions.map((update) => update.sid)).size).toBe(1);
   });
-});
 
+  it('a clean start in the browser sends no error event, only its session', async () => {
+    const events: EnvelopeEvent[] = [];
+    const sessions: unknown[] = [];
+    session = await openApp({
+      beforeLoad: async (context) => {
+        await context.route(ENVELOPE_ENDPOINT, async (route) => {
+          events.push(...envelopeEvents(route.request()));
+          sessions.push(...envelopeItems(route.request(), 'session'));
+          await route.fulfill({ status: 200, body: '{}' });
+        });
+      },
+    });
+    await expect.poll(() => sessions.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await session.page.waitForTimeout(1_500);
+    expect(events).toEqual([]);
+  });
+
+  it('personal data in an error, the page address and the ad-control key are replaced; release, tags, user and route names stay', async () => {
+    const events: EnvelopeEvent[] = [];
+    session = await openApp({
+      query: 'preview-ads=never-load&ref=ana%40example.es',
+      beforeLoad: async (context) => {
+        await context.route(ENVELOPE_ENDPOINT, async (route) => {
+          events.push(...envelopeEvents(route.request()));
+          await route.fulfill({ status: 200, body: '{}' });
+        });
+      },
+    });
+    const { page } = session;
+    await page.getByRole('button', { name: 'Batido de melón y limón', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('Could not launch mailto:ana.garcia@example.es, call +34 612 345 678 or see https://example.es/p?email=x#top');
+      }, 0);
+    });
+    await expect.poll(() => events.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    const [event] = events;
+    expect(event?.exception?.values?.[0]?.value).toBe('Could not launch mailto:[email], call [phone] or see https://example.es/p?[query]#[fragment]');
+    expect(event?.request?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\?\[query\]$/);
+    expect(JSON.stringify(event)).not.toContain('ana');
+    expect(event?.release).toBe('com.example.jugosybatidos+2.0.0+1012@2.0.10');
+    expect(event?.user?.id).toBe('48213');
+    expect(event?.tags).toMatchObject({ appId: 'com.example.jugosybatidos', versionCode: '1012' });
+    const routes = (event?.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data?.to);
+    expect(routes).toEqual(expect.arrayContaining([expect.stringMatching(/^\/custompage_\d{10}_[0-9a-f]{10}$/), '/dashboard_1613579388_2e497ccc5a']));
+  });
+});

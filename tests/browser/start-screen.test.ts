@@ -10,13 +10,14 @@ describe('start-up screen', () => {
     await session?.context.close();
   });
 
-  it('the page itself holds the dashboard, inert and hidden until the app takes it over', async () => {
+  it('the page itself holds the dashboard, marked as the start-up screen until the app takes it over', async () => {
     const response = await fetch(baseUrl());
     const html = await response.text();
     const app = /<div id="app"([^>]*)>/.exec(html);
     expect(app?.[1]).toContain('data-start-screen');
-    expect(app?.[1]).toContain('inert');
-    expect(app?.[1]).toContain('aria-hidden="true"');
+    // It answers taps itself until then (its own small script), so it is neither inert nor hidden.
+    expect(app?.[1]).not.toContain('inert');
+    expect(app?.[1]).not.toContain('aria-hidden');
     expect(html).toContain(`aria-label="${firstTile}"`);
     expect(html).toContain(`>${appName}</h1>`);
     expect(html).toMatch(/<img class="dashboard-tile-picture" src="[^"]+"/);

@@ -41,6 +41,12 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Runs before the app loads, e.g. to route a request the test intercepts. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /**
+   * Whether to wait until the app has taken over the start-up screen (true by
+   * default): the drawn screen shows the same controls before, and keeps taps
+   * on them for the app, but gestures and errors then meet no app yet.
+   */
+  waitForTakeOver?: boolean;
 }
 
 /** Opens the built app in a fresh phone-sized context. */
@@ -68,5 +74,6 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   if (!options.ads && !query.has('preview-ads')) query.set('preview-ads', 'never-load');
   url.search = query.toString();
   await page.goto(url.href);
+  if (options.waitForTakeOver ?? true) await page.locator('#app:not([data-start-screen])').waitFor({ state: 'attached', timeout: 20_000 });
   return { context, page, consoleLines, pageErrors };
 }

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './support/browser';
+
+// The ad network's start never answers: the app takes the start-up screen over only after the bootstrap's 3-second limit.
+const SLOW_TAKEOVER = 'preview-ads=hang-start,never-load';
+const firstTile = 'Batido de melón y limón';
+
+const takenOver = (page: Page) => page.locator('#app').evaluate((root) => !root.hasAttribute('data-start-screen'));
+
+/** A real touch at the centre of the control named `name`, without waiting for it to work. */
+async function touch(page: Page, name: string): Promise<void> {
+  const box = await page.getByRole('button', { name, exact: true }).first().boundingBox();
+  if (box === null) throw new Error(`no box for ${name}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const routeCount = (page: Page) => page.locator('.navigator-route').count();
+
+describe('taps on the start-up screen before the app takes it over', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+  });
+
+  const cases: { control: string; shows: (page: Page) => Promise<void>; routes: number }[] = [
+    { control: firstTile, routes: 2, shows: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor() },
+    { control: 'Search', routes: 1, shows: (page) => page.getByRole('textbox', { name: 'Search' }).waitFor() },
+    { control: 'Open navigation menu', routes: 1, shows: (page) => page.getByRole('navigation').waitFor() },
+    { control: 'About', routes: 2, shows: (page) => page.getByText('VERSION 2.0.10 / 2.0.0').waitFor() },
+  ];
+
+  for (const { control, shows, routes } of cases) {
+    it(`a tap on "${control}" is acted on once, after the take-over`, async () => {
+      session = await openApp({ query: SLOW_TAKEOVER, waitForTakeOver: false });
+      const { page } = session;
+      await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
+      await touch(page, control);
+      // The tap was made on the drawn screen; it shows as pressed at once.
+      await expect(takenOver(page)).resolves.toBe(false);
+      await expect(page.locator('[data-start-screen-tap]').getAttribute('aria-label')).resolves.toBe(control);
+      await expect(page.locator('[data-start-screen-tap]').evaluate((element) => element.hasAttribute('data-pressed'))).resolves.toBe(true);
+      await shows(page);
+      await expect(takenOver(page)).resolves.toBe(true);
+      await page.waitForTimeout(300);
+      await expect(routeCount(page)).resolves.toBe(routes);
+      expect(session.pageErrors).toEqual([]);
+    });
+  }
+
+  it('three taps on a tile open one page; the screen shows that it is coming meanwhile', async () => {
+    session = await openApp({ query: SLOW_TAKEOVER, waitForTakeOver: false });
+    const { page } = session;
+    await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
+    for (let tap = 0; tap < 3; tap++) await touch(page, firstTile);
+    await expect(takenOver(page)).resolves.toBe(false);
+    // While the app has not come, the screen says it is on its way.
+    await page.locator('#app[data-start-screen-waiting]').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await expect(routeCount(page)).resolves.toBe(2);
+    await expect(page.locator('iframe').count()).resolves.toBe(1);
+    await expect(page.locator('#app').evaluate((root) => ['data-start-screen-waiting', 'data-start-screen'].filter((name) => root.hasAttribute(name)))).resolves.toEqual([]);
+    // Back on the dashboard, one step back leaves the page: only one copy was pushed.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await expect(routeCount(page)).resolves.toBe(1);
+  });
+
+  it('the start-up screen scrolls before the take-over and keeps its position after it', async () => {
+    session = await openApp({ query: SLOW_TAKEOVER, waitForTakeOver: false });
+    const { page } = session;
+    await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    const grid = page.locator('.dashboard-grid-scroll');
+    await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expect(takenOver(page)).resolves.toBe(false);
+    const before = await grid.evaluate((element) => element.scrollTop);
+    await expect.poll(() => takenOver(page), { timeout: 10_000 }).toBe(true);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(before);
+  });
+});
