@@ -40,7 +40,9 @@ async function openContentPage(doc = 'fixture_a/index.html', notFound: string[] 
 const record = () => page.evaluate(() => (window as unknown as { harness: HarnessRecord }).harness);
 const back = () => page.evaluate(() => (window as unknown as { harness: { back(): Promise<boolean | string> } }).harness.back());
 const topHistoryLength = () => page.evaluate(() => history.length);
-const frameUrl = () => page.evaluate(() => document.querySelector<HTMLIFrameElement>('iframe.web-view')!.contentWindow!.location.pathname);
+/** The frame's document, as the browser runs it (the app itself cannot read it: its origin is opaque). */
+const documentFrame = async () => (await (await page.locator('iframe.web-view').elementHandle())!.contentFrame())!;
+const frameUrl = async () => new URL((await documentFrame()).url()).pathname;
 
 describe('web view of a content page', () => {
   it('opens the linked page for an internal link and stays on the document', async () => {
@@ -67,24 +69,26 @@ describe('web view of a content page', () => {
     expect(await topHistoryLength()).toBe(before);
   });
 
+  // A script's own `location` assignment cannot be stopped in a document of
+  // an opaque origin: the browser adds its entry before the web view decides.
   it.each([
-    ['a relative link', '#relative'],
-    ['a link to a new window', '#blank'],
-    ['a link to the top window', '#top'],
-    ['a script navigation', '#script-nav'],
-    ['a redirecting document', '#redirect'],
-  ])('loads %s inside, and back walks the web view history without moving the app history', async (_case, id) => {
+    ['a relative link', '#relative', 0],
+    ['a link to a new window', '#blank', 0],
+    ['a link to the top window', '#top', 0],
+    ['a script navigation', '#script-nav', 1],
+    ['a redirecting document', '#redirect', 0],
+  ])('loads %s (%s) inside, and back walks the web view history; app history entries added: %i', async (_case, id, added) => {
     const frame = await openContentPage();
     await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
     const before = await topHistoryLength();
     await frame.locator(id).click();
     await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
     expect(page.context().pages()).toHaveLength(1);
-    expect(await topHistoryLength()).toBe(before);
+    await expect.poll(topHistoryLength).toBe(before + added);
     expect(await back()).toBe(true);
     await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
     expect(await back()).toBe(false);
-    expect(await topHistoryLength()).toBe(before);
+    expect(await topHistoryLength()).toBe(before + added);
     expect(pageErrors).toEqual([]);
   });
 
@@ -105,7 +109,7 @@ describe('web view of a content page', () => {
     await frame.locator('#script-link').click();
     await expect.poll(() => frame.locator('html').evaluate(() => document.title)).toBe('cambiado');
     await frame.locator('#fragment').click();
-    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLIFrameElement>('iframe.web-view')!.contentWindow!.location.hash)).toBe('#abajo');
+    await expect.poll(async () => new URL((await documentFrame()).url()).hash).toBe('#abajo');
     expect((await record()).launched).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
