@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { createServer } from 'vite';
 import preact from '@preact/preset-vite';
-import { injectWebViewHook } from './src/platform/web-view-hook-injection';
+import { injectWebViewHook } from './src/platform/web-view-hook-injection.ts';
 
 /** The asset bundle: page documents, pictures and the error page, served and packaged at the app's root. */
 const ASSET_BUNDLE_FOLDER = 'public';

@@ -1,4 +1,4 @@
-import { installWebViewHook, WEB_VIEW_HOOK_CHANNEL } from './web-view-hook';
+import { installWebViewHook, WEB_VIEW_HOOK_CHANNEL } from './web-view-hook.ts';
 
 /** The hook as an inline script, for the head of a bundle document. */
 export function webViewHookScript(): string {

@@ -114,6 +114,40 @@ describe('web view of a content page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('follows a fragment link within the document as an entry of its own, and back returns within the same document', async () => {
+    const frame = await openContentPage();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    const before = await topHistoryLength();
+    // Marks this document: a reload would lose the mark.
+    await frame.locator('html').evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    await frame.locator('#fragment').click();
+    await expect.poll(async () => new URL((await documentFrame()).url()).hash).toBe('#abajo');
+    await expect.poll(() => frame.locator('#abajo').evaluate((element) => element.getBoundingClientRect().top < innerHeight)).toBe(true);
+    expect(await back()).toBe(true);
+    await expect.poll(async () => new URL((await documentFrame()).url()).hash).toBe('');
+    expect(await frame.locator('html').evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
+    expect(await back()).toBe(false);
+    expect(await topHistoryLength()).toBe(before);
+    expect((await record()).launched).toEqual([]);
+  });
+
+  it('shows a progress bar while a document is slow to come, until it shows', async () => {
+    const frame = await openContentPage();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/downloaded_assets/fixture_b/index.html', async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await frame.locator('#relative').click();
+    await page.getByRole('progressbar').waitFor();
+    release();
+    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  });
+
   it.each([
     ['a file the server answers with 404', '#not-found'],
     ["a file the server answers with the app's own start page", '#missing'],
@@ -139,5 +173,48 @@ describe('web view of a content page', () => {
     await page.evaluate(() => new Promise((settled) => setTimeout(settled, 200)));
     expect(requests.filter((url) => url.includes('sys_error_page'))).toHaveLength(1);
     expect(await back()).toBe(false);
+  });
+});
+
+describe('a hostile document in the web view', () => {
+  const attempts = (frame: FrameLocator) => frame.locator('#attempts li').evaluateAll((items) => Object.fromEntries(items.map((item) => [(item as HTMLElement).dataset.attempt, item.textContent])));
+
+  it("runs its own script, but reaches neither the app's window, storage, frame nor bridge, nor moves the app", async () => {
+    const frame = await openContentPage('fixture_hostile/index.html');
+    await frame.getByText('script propio').waitFor();
+    const appUrl = page.url();
+    await expect.poll(() => attempts(frame)).toEqual({ title: 'blocked', storage: 'blocked', sandbox: 'blocked', 'parent-open': 'blocked', bridge: 'blocked', 'top-location': 'blocked' });
+    expect(await page.title()).toBe('Web view harness');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'))).toBeNull();
+    expect(await page.locator('iframe.web-view').getAttribute('sandbox')).toBe('allow-forms allow-scripts');
+    expect(page.context().pages()).toHaveLength(1);
+    expect(page.url()).toBe(appUrl);
+    expect(requests.filter((url) => url.includes('example.com/ventana') || url.includes('example.com/arriba'))).toEqual([]);
+  });
+
+  it('runs script links of every spelling, and window.open of a script, inside the document only', async () => {
+    const frame = await openContentPage('fixture_hostile/index.html');
+    await frame.getByText('script propio').waitFor();
+    const links = ['#js-1', '#js-2', '#js-3', '#js-4', '#js-5', '#js-6', '#js-open'];
+    for (const id of links) await frame.locator(id).click();
+    await expect.poll(async () => Object.keys(await attempts(frame)).filter((name) => name.startsWith('js-'))).toHaveLength(links.length);
+    const outcomes = await attempts(frame);
+    for (const id of links) expect(outcomes[id.slice(1)]).toBe('blocked');
+    expect(await page.title()).toBe('Web view harness');
+    expect(page.context().pages()).toHaveLength(1);
+    expect((await record()).launched).toEqual(['https://www.example.com/insertado']);
+  });
+
+  it('hands an embedded web frame to the launcher without loading it, and its links still follow the rules', async () => {
+    const frame = await openContentPage('fixture_hostile/index.html');
+    await frame.getByText('script propio').waitFor();
+    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/insertado']);
+    expect(requests.filter((url) => url.includes('insertado'))).toEqual([]);
+    await frame.locator('#web').click();
+    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/insertado', 'https://www.example.com/jugos']);
+    await frame.locator('#relative').click();
+    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+    expect(await back()).toBe(true);
+    await frame.getByRole('heading', { name: 'Documento hostil' }).waitFor();
   });
 });
