@@ -286,21 +286,23 @@ export class FrameWebView implements WebViewController {
   /** A document's hook has started: the load worked; check that it is the document asked for. */
   private onDocumentStarted(url: string): void {
     const href = normalized(url);
-    const wasLoading = this.loading;
+    // A redirect of a load in progress, or of a document still loading, takes its entry; a document that left a shown one is a new entry.
+    const replacesEntry = this.loading || !this.currentLoaded;
     this.loading = false;
     this.hookAnswered = true;
     this.documentHref = href;
-    const expected = this.history.current();
+    this.currentLoaded = false;
     if (this.answerTimer !== undefined) {
       // The frame's `load` came first: finish that load now.
       this.clearAnswerTimer();
       this.currentLoaded = true;
     }
+    const expected = this.history.current();
     if (expected === undefined || href === expected) {
       if (this.currentLoaded) this.loadStopped();
       return;
     }
-    void this.decideUnexpected(expected, href, wasLoading);
+    void this.decideUnexpected(expected, href, replacesEntry);
   }
 
   private readonly onLoad = () => {
@@ -341,12 +343,11 @@ export class FrameWebView implements WebViewController {
   }
 
   /** The frame holds another document than the one asked for: decide on it as on any navigation. */
-  private async decideUnexpected(expected: string, actual: string, wasLoading: boolean): Promise<void> {
+  private async decideUnexpected(expected: string, actual: string, replacesEntry: boolean): Promise<void> {
     const decision = await this.decide(this.urls.toReported(actual));
     if (this.disposed || this.history.current() !== expected) return;
     if (decision === 'allow') {
-      // A redirect of a load in progress takes its entry; a navigation of a shown document is a new one.
-      if (wasLoading || !this.currentLoaded) this.history.replaceCurrent(actual);
+      if (replacesEntry) this.history.replaceCurrent(actual);
       else this.history.push(actual);
       this.restoredAfterRedirect = undefined;
       if (this.currentLoaded) this.loadStopped();
