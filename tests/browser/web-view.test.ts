@@ -131,6 +131,18 @@ describe('web view of a content page', () => {
     expect((await record()).launched).toEqual([]);
   });
 
+  it('passes a meta refresh and a form submission through the rules', async () => {
+    const frame = await openContentPage('fixture_refresh/index.html');
+    await frame.getByRole('heading', { name: 'Refresco' }).waitFor();
+    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/refresco']);
+    await frame.locator('#submit').click();
+    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+    expect(new URL((await documentFrame()).url()).search).toBe('?q=mel%C3%B3n');
+    expect(await back()).toBe(true);
+    await frame.getByRole('heading', { name: 'Refresco' }).waitFor();
+    expect(requests.filter((url) => url.includes('example.com'))).toEqual([]);
+  });
+
   it('shows a progress bar while a document is slow to come, until it shows', async () => {
     const frame = await openContentPage();
     await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
