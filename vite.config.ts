@@ -2,8 +2,12 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { createServer, minifySync } from 'vite';
 import preact from '@preact/preset-vite';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { injectWebViewHook } from './src/platform/web-view-hook-injection.ts';
+
+/** The asset bundle: page documents, pictures and the error page, served and packaged at the app's root. */
+const ASSET_BUNDLE_FOLDER = 'public';
 
 /** Comments and line breaks out of a small hand-written style sheet. */
 const minifyCss = (css: string) =>
@@ -124,8 +128,51 @@ function compileHints(chunkNames: readonly string[]): Plugin {
   };
 }
 
+/** Every HTML file of a folder, as paths relative to it. */
+function htmlFilesOf(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((path) => path.endsWith('.html'));
+}
+
+/**
+ * Writes the web view's hook into every HTML document of the asset bundle
+ * (src/platform/web-view-hook.ts): the documents load in an opaque-origin
+ * frame, and the hook is how they tell the web view what they do. In the
+ * build the output copies are rewritten; the dev server rewrites them as it
+ * serves them.
+ */
+function webViewHook(bundleFolder: string): Plugin {
+  const root = resolve(import.meta.dirname, bundleFolder);
+  let outDir = '';
+  return {
+    name: 'web-view-hook',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: 'post',
+      handler() {
+        for (const path of htmlFilesOf(root)) {
+          const target = join(outDir, path);
+          mkdirSync(dirname(target), { recursive: true });
+          writeFileSync(target, injectWebViewHook(readFileSync(join(root, path), 'utf8')));
+        }
+      },
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+        const file = join(root, path);
+        if (!path.endsWith('.html') || !file.startsWith(root + sep) || !htmlFilesOf(root).includes(relative(root, file))) return next();
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(injectWebViewHook(readFileSync(file, 'utf8')));
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), startScreen(), compileHints(['boot'])],
+  plugins: [preact(), startScreen(), compileHints(['boot']), webViewHook(ASSET_BUNDLE_FOLDER)],
+  publicDir: ASSET_BUNDLE_FOLDER,
   // Relative asset URLs so the same build runs from a web server and from the
   // Capacitor shells' local file origin.
   base: './',

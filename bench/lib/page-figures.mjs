@@ -227,7 +227,8 @@ export async function memoryRun(browser, url, { openings, titles }) {
     let valuesAfterFirst = 0;
     for (let index = 0; index < openings; index++) {
       await tap('button.dashboard-tile-button', titles[index % titles.length]);
-      await until(`(() => { const frame = document.querySelector('iframe'); return frame !== null && frame.contentDocument?.readyState === 'complete' && frame.contentWindow.location.href !== 'about:blank'; })()`, 'the page to load');
+      // The document's origin is opaque: the web view marks its frame busy until the document shows.
+      await until(`(() => { const frame = document.querySelector('iframe.web-view'); return frame !== null && !frame.hasAttribute('aria-busy'); })()`, 'the page to load');
       await tap('button', 'Back');
       await until(`document.querySelectorAll('iframe').length === 0`, 'the page to close');
       if (index === 0) {

@@ -1,7 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AssetUrls } from './web-view-asset-urls';
 import { FrameWebView, initialFrameAttributes, type WebViewCallbacks, type WebViewController } from './web-view';
 import type { WebViewSettings } from './web-view-settings';
+// oxlint-disable-next-line import/no-unassigned-import -- the style sheet of the frame and its progress bar
+import './web-view.css';
+
+/** How long a load runs before the view shows that it is loading. */
+export const SLOW_LOAD_AFTER = 300;
 
 export interface WebViewProps extends WebViewCallbacks {
   /** Asset path of the first document, loaded when the view is first laid out. */
@@ -27,6 +32,16 @@ export function WebView(props: WebViewProps) {
   // The frame is created loading its first file: no empty document before it.
   const [attributes] = useState(() => initialFrameAttributes(props.initialFile, { settings: props.settings, assetUrls: props.assetUrls }));
 
+  // A load that takes a while shows that it is under way.
+  const [slow, setSlow] = useState(false);
+  const slowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onBusyChange = (busy: boolean) => {
+    clearTimeout(slowTimer.current);
+    slowTimer.current = busy ? setTimeout(() => setSlow(true), SLOW_LOAD_AFTER) : undefined;
+    if (!busy) setSlow(false);
+  };
+  useEffect(() => () => clearTimeout(slowTimer.current), []);
+
   useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
@@ -38,7 +53,7 @@ export function WebView(props: WebViewProps) {
         onLoadError: latest.current.onLoadError,
         onLoadStop: latest.current.onLoadStop,
       }),
-      { settings, assetUrls },
+      { settings, assetUrls, onBusyChange },
     );
     view.start(initialFile, { alreadyLoading: true });
     latest.current.onCreated?.(view);
@@ -47,14 +62,9 @@ export function WebView(props: WebViewProps) {
 
   // The sandbox and permissions come before the source: they apply to the load the source starts.
   return (
-    <iframe
-      ref={frameRef}
-      class="web-view"
-      title={props.title}
-      sandbox={attributes.sandbox}
-      allow={attributes.allow}
-      src={attributes.src}
-      style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-    />
+    <div class="web-view-box">
+      <iframe ref={frameRef} class="web-view" title={props.title} sandbox={attributes.sandbox} allow={attributes.allow} src={attributes.src} />
+      {slow && <div class="web-view-progress" role="progressbar" aria-label={props.title} />}
+    </div>
   );
 }

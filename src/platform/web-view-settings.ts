@@ -60,14 +60,15 @@ export const defaultWebViewSettings: WebViewSettings = Object.freeze({
 });
 
 /**
- * Sandbox of the frame: same origin (the hooks must reach the document),
- * scripts when enabled, forms (their submissions still pass the decision).
- * Never "allow-top-navigation" or "allow-popups": a document must not move
- * the app itself or open windows of its own; those requests come back to the
- * web view as navigations instead.
+ * Sandbox of the frame: scripts when enabled, forms (their submissions still
+ * pass the decision). Never "allow-same-origin": the document gets an opaque
+ * origin of its own, so it cannot reach the app's window, storage or native
+ * bridge. Never "allow-top-navigation" or "allow-popups": a document must
+ * not move the app itself or open windows of its own; those requests come
+ * back to the web view as navigations instead.
  */
 export function sandboxOf(settings: WebViewSettings): string {
-  return ['allow-same-origin', 'allow-forms', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
+  return ['allow-forms', ...(settings.javaScriptEnabled ? ['allow-scripts'] : [])].join(' ');
 }
 
 /** Permissions granted to the frame's document. */

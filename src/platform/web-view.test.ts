@@ -1,14 +1,17 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FrameWebView, initialFrameAttributes, LoadErrorCode, type NavigationDecision, type WebViewCallbacks, type WebViewLoadError } from './web-view';
 import { AssetUrls } from './web-view-asset-urls';
+import { WEB_VIEW_HOOK_CHANNEL } from './web-view-hook';
 import { defaultWebViewSettings } from './web-view-settings';
 
 const ROOT = 'http://app.test/';
-type Answer = { status: number; html?: string } | 'network-error' | { redirectTo: string };
+type Answer = { status: number } | 'network-error' | { redirectTo: string };
 
 /**
  * A frame over a scripted asset server: each load runs when `settle()` is
- * called, like the browser's `load` event in a later task.
+ * called, like the browser's `load` event in a later task. A bundle document
+ * that loads speaks through its hook (a message from the frame's window)
+ * before its `load`; an error body or a failed connection says nothing.
  */
 class FakeFrame {
   readonly attributes = new Map<string, string>();
@@ -16,9 +19,6 @@ class FakeFrame {
   private readonly listeners = new Set<() => void>();
   private pending: string | undefined;
   private shownHref = 'about:blank';
-  private unreadable = false;
-  private status = 0;
-  contentDocument: Document | null = document.implementation.createHTMLDocument('');
   readonly ownerDocument = document;
   readonly contentWindow: Window;
 
@@ -29,24 +29,8 @@ class FakeFrame {
         this.pending = href;
       },
     };
-    Object.defineProperty(location, 'href', {
-      get: () => {
-        if (this.unreadable) throw new DOMException('Blocked a frame', 'SecurityError');
-        return this.shownHref;
-      },
-      set: (value: string) => {
-        this.loads.push({ href: value, how: 'replace' });
-      },
-    });
-    const win = {
-      location,
-      performance: { getEntriesByType: () => [{ responseStatus: this.status }] },
-      history: { back() {}, forward() {}, go() {} },
-      open: () => null,
-      setTimeout: (callback: () => void) => setTimeout(callback, 0),
-    };
-    Object.defineProperty(win, 'document', { get: () => this.contentDocument });
-    this.contentWindow = win as unknown as Window;
+    // The document's origin is opaque: the app can only navigate it.
+    this.contentWindow = { location, postMessage() {} } as unknown as Window;
   }
 
   set src(href: string) {
@@ -55,6 +39,9 @@ class FakeFrame {
   }
   setAttribute(name: string, value: string) {
     this.attributes.set(name, value);
+  }
+  removeAttribute(name: string) {
+    this.attributes.delete(name);
   }
   addEventListener(_type: 'load', listener: () => void) {
     this.listeners.add(listener);
@@ -69,21 +56,22 @@ class FakeFrame {
     if (href === undefined) return;
     this.pending = undefined;
     const answer = this.answers[href] ?? { status: 404 };
-    this.unreadable = answer === 'network-error';
-    if (typeof answer === 'object' && 'redirectTo' in answer) {
-      this.shownHref = answer.redirectTo;
-      this.status = 200;
-    } else {
-      this.shownHref = href;
-      this.status = typeof answer === 'object' ? answer.status : 0;
+    this.shownHref = typeof answer === 'object' && 'redirectTo' in answer ? answer.redirectTo : href;
+    if (typeof answer === 'object' && ('redirectTo' in answer || answer.status === 200)) {
+      this.post({ type: 'ready', url: this.shownHref });
+      this.post({ type: 'shown', url: this.shownHref });
     }
-    this.contentDocument = this.unreadable ? null : document.implementation.createHTMLDocument(href);
     for (const listener of this.listeners) listener();
   }
 
-  /** The current document asks for a navigation (as `window.open` does through the hooks). */
+  /** A message of the current document's hook. */
+  post(message: Record<string, unknown>, source: unknown = this.contentWindow): void {
+    window.dispatchEvent(new MessageEvent('message', { data: { channel: WEB_VIEW_HOOK_CHANNEL, ...message }, source: source as Window }));
+  }
+
+  /** The current document asks for a navigation (as `window.open` does through the hook). */
   ask(url: string): void {
-    this.contentWindow.open(url);
+    this.post({ type: 'navigate', url });
   }
 }
 
@@ -114,11 +102,15 @@ function webViewOver(answers: Record<string, Answer>, decide: (url: string | und
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('FrameWebView', () => {
   it('sandboxes the frame without top navigation or popups and loads the first file', () => {
     const { frame, view, stops } = webViewOver({ [A]: ok });
     view.start('downloaded_assets/custompage_a/index.html');
-    expect(frame.attributes.get('sandbox')).toBe('allow-same-origin allow-forms allow-scripts');
+    expect(frame.attributes.get('sandbox')).toBe('allow-forms allow-scripts');
     expect(frame.attributes.get('allow')).toContain('autoplay');
     frame.settle();
     expect(frame.loads).toEqual([{ href: A, how: 'src' }]);
@@ -133,7 +125,7 @@ describe('FrameWebView', () => {
       settings: { ...defaultWebViewSettings, mediaPlaybackRequiresUserGesture: false },
       assetUrls: new AssetUrls(new URL(ROOT)),
     });
-    expect(created).toEqual({ sandbox: 'allow-same-origin allow-forms allow-scripts', allow: expect.stringContaining('autoplay'), src: A });
+    expect(created).toEqual({ sandbox: 'allow-forms allow-scripts', allow: expect.stringContaining('autoplay'), src: A });
     frame.src = created.src;
     view.start('downloaded_assets/custompage_a/index.html', { alreadyLoading: true });
     frame.settle();
@@ -146,15 +138,40 @@ describe('FrameWebView', () => {
   });
 
   it.each([
-    ['a missing file', { status: 404 } as Answer, 404],
-    ['a server error', { status: 500 } as Answer, 500],
-    ['a failed connection', 'network-error' as Answer, LoadErrorCode.failed],
-  ])('reports %s as a load error', (_case, answer, code) => {
+    ['a missing file', { status: 404 } as Answer],
+    ['a server error', { status: 500 } as Answer],
+    ['a failed connection', 'network-error' as Answer],
+  ])('reports %s, whose document never speaks, as a load error', (_case, answer) => {
+    vi.useFakeTimers();
     const { frame, view, errors, stops } = webViewOver({ [A]: answer });
     view.start('downloaded_assets/custompage_a/index.html');
     frame.settle();
-    expect(errors).toEqual([expect.objectContaining({ url: 'asset:///downloaded_assets/custompage_a/index.html', code })]);
+    expect(errors).toEqual([]);
+    vi.advanceTimersByTime(1_000);
+    expect(errors).toEqual([expect.objectContaining({ url: 'asset:///downloaded_assets/custompage_a/index.html', code: LoadErrorCode.failed })]);
     expect(stops).toEqual([]);
+  });
+
+  it('counts a load as done when the hook speaks after the frame has fired load', () => {
+    vi.useFakeTimers();
+    const { frame, view, errors, stops } = webViewOver({});
+    view.start('downloaded_assets/custompage_a/index.html');
+    frame.settle();
+    frame.post({ type: 'ready', url: A });
+    vi.advanceTimersByTime(1_000);
+    expect(errors).toEqual([]);
+    expect(stops).toEqual(['asset:///downloaded_assets/custompage_a/index.html']);
+  });
+
+  it('loads about:blank, which has no hook, as a document', async () => {
+    const { frame, view, errors, stops } = webViewOver({ [A]: ok, 'about:blank': { status: 0 } });
+    view.start('downloaded_assets/custompage_a/index.html');
+    frame.settle();
+    frame.ask('about:blank');
+    await turn();
+    frame.settle();
+    expect(errors).toEqual([]);
+    expect(stops.at(-1)).toBe('about:blank');
   });
 
   it('offers a navigation for decision with the reported URL and loads it, when allowed, without a browser history entry', async () => {
@@ -213,6 +230,17 @@ describe('FrameWebView', () => {
     expect(errors).toEqual([expect.objectContaining({ url: 'asset:///downloaded_assets/custompage_r/index.html', code: LoadErrorCode.failed })]);
   });
 
+  it('adds an entry for a navigation of a shown document that only its next document reported', async () => {
+    const { frame, view, decided } = webViewOver({ [A]: ok });
+    view.start('downloaded_assets/custompage_a/index.html');
+    frame.settle();
+    frame.post({ type: 'ready', url: B });
+    await turn();
+    expect(decided).toEqual(['asset:///downloaded_assets/custompage_b/index.html']);
+    expect(view.currentUrl()).toBe('asset:///downloaded_assets/custompage_b/index.html');
+    expect(view.canGoBackOrForward(-1)).toBe(true);
+  });
+
   it('keeps an allowed redirect as the current entry', async () => {
     const { frame, view } = webViewOver({ [A]: { redirectTo: B } });
     view.start('downloaded_assets/custompage_a/index.html');
@@ -222,14 +250,88 @@ describe('FrameWebView', () => {
     expect(view.canGoBackOrForward(-1)).toBe(false);
   });
 
-  it('runs script URLs in the document without a history entry', async () => {
+  it('leaves script URLs to the document: nothing loads, no history entry', async () => {
     const { frame, view } = webViewOver({ [A]: ok });
     view.start('downloaded_assets/custompage_a/index.html');
     frame.settle();
-    frame.ask('javascript:void 0');
+    frame.ask(' JavaScript:void 0');
     await turn();
-    expect(frame.loads.at(-1)).toEqual({ href: 'javascript:void 0', how: 'replace' });
+    expect(frame.loads).toHaveLength(1);
     expect(view.canGoBackOrForward(-1)).toBe(false);
+  });
+
+  it('records a fragment move of the document as an entry, and moves back within the document', async () => {
+    const { frame, view, decided } = webViewOver({ [A]: ok });
+    view.start('downloaded_assets/custompage_a/index.html');
+    frame.settle();
+    frame.post({ type: 'location', url: `${A}#abajo` });
+    await turn();
+    expect(decided).toEqual(['asset:///downloaded_assets/custompage_a/index.html#abajo']);
+    expect(view.currentUrl()).toBe('asset:///downloaded_assets/custompage_a/index.html#abajo');
+    view.goBackOrForward(-1);
+    // An empty fragment: the document stays, only its place changes.
+    expect(frame.loads.at(-1)).toEqual({ href: `${A}#`, how: 'replace' });
+    frame.post({ type: 'location', url: `${A}#` });
+    await turn();
+    expect(decided).toHaveLength(1);
+    expect(view.currentUrl()).toBe('asset:///downloaded_assets/custompage_a/index.html');
+  });
+
+  it("moves the web view's history for the document's own history calls, and reloads for go(0)", async () => {
+    const { frame, view } = webViewOver({ [A]: ok, [B]: ok });
+    view.start('downloaded_assets/custompage_a/index.html');
+    frame.settle();
+    frame.ask(B);
+    await turn();
+    frame.settle();
+    frame.post({ type: 'history', steps: -1 });
+    expect(frame.loads.at(-1)).toEqual({ href: A, how: 'replace' });
+    frame.settle();
+    frame.post({ type: 'history', steps: 0 });
+    expect(frame.loads.at(-1)).toEqual({ href: A, how: 'replace' });
+    expect(frame.loads).toHaveLength(4);
+  });
+
+  it('decides on an embedded frame without moving the web view', async () => {
+    const { frame, view, decided } = webViewOver({ [A]: ok }, () => 'cancel');
+    view.start('downloaded_assets/custompage_a/index.html');
+    frame.settle();
+    frame.post({ type: 'frame', url: 'https://www.example.com/video' });
+    await turn();
+    expect(decided).toEqual(['https://www.example.com/video']);
+    expect(frame.loads).toHaveLength(1);
+  });
+
+  it.each([
+    ['from another window', { type: 'navigate', url: B }, window],
+    ['without a source', { type: 'navigate', url: B }, null],
+    ['of another channel', { type: 'navigate', url: B, channel: 'other' }, undefined],
+    ['with a URL that is not text', { type: 'navigate', url: 42 }, undefined],
+    ['with an overlong URL', { type: 'navigate', url: `${B}?${'x'.repeat(40_000)}` }, undefined],
+    ['with history steps that are not whole', { type: 'history', steps: 0.5 }, undefined],
+    ['of an unknown type', { type: 'eval', url: B }, undefined],
+  ])('ignores a message %s', async (_case, message, source) => {
+    const { frame, view, decided } = webViewOver({ [A]: ok, [B]: ok });
+    view.start('downloaded_assets/custompage_a/index.html');
+    frame.settle();
+    if (source === undefined) frame.post(message);
+    else frame.post(message, source);
+    await turn();
+    expect(decided).toEqual([]);
+    expect(frame.loads).toHaveLength(1);
+  });
+
+  it('marks the frame busy from the start of a load until its document shows', async () => {
+    const busy: boolean[] = [];
+    const frame = new FakeFrame({ [A]: ok, [B]: ok });
+    const view = new FrameWebView(frame as unknown as HTMLIFrameElement, () => ({}), { assetUrls: new AssetUrls(new URL(ROOT)), onBusyChange: (value) => busy.push(value) });
+    view.start('downloaded_assets/custompage_a/index.html');
+    expect(frame.attributes.get('aria-busy')).toBe('true');
+    frame.settle();
+    expect(frame.attributes.has('aria-busy')).toBe(false);
+    view.loadAsset('downloaded_assets/custompage_b/index.html');
+    frame.settle();
+    expect(busy).toEqual([true, false, true, false]);
   });
 
   it('tells nothing more after dispose', async () => {

@@ -1,8 +1,7 @@
 import { printHook } from './print';
 import { AssetUrls } from './web-view-asset-urls';
 import { WebViewHistory } from './web-view-history';
-import { hookDocument } from './web-view-hooks';
-import { appShellScriptsOf, checkLoadedFrame, LoadErrorCode } from './web-view-load-check';
+import { WEB_VIEW_HOOK_CHANNEL } from './web-view-hook';
 import { defaultWebViewSettings, framePermissionsOf, sandboxOf, type WebViewSettings } from './web-view-settings';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -42,32 +41,76 @@ export interface WebViewCallbacks {
   readonly onLoadStop?: (controller: WebViewController, url: string | undefined) => void;
 }
 
-export { LoadErrorCode };
+/** Codes of load errors that are not HTTP statuses. */
+export const LoadErrorCode = {
+  /** The document never answered: a missing file, a server's fallback page, the browser's own error page. */
+  failed: -1,
+  /** The web view has no way to load this URL's scheme. */
+  unsupportedScheme: -10,
+} as const;
 
-/** How long the web view looks for a new document to hook before its `load` event; a load that takes longer is hooked on `load`. */
-const HOOK_WATCH_LIMIT = 2_000;
-const HOOK_WATCH_INTERVAL = 8;
+/** How long after the frame's `load` the web view waits for the document's hook before it counts the load as failed. */
+const HOOK_ANSWER_LIMIT = 500;
+/** Longest address a document's hook may report. */
+const MAX_URL_LENGTH = 32_768;
+const MAX_HISTORY_STEPS = 1_000;
+
+/** A message of a document's hook, checked: documents are untrusted. */
+type HookMessage =
+  | { readonly type: 'ready' | 'shown' | 'location' | 'frame'; readonly url: string }
+  | { readonly type: 'navigate'; readonly url: string | undefined }
+  | { readonly type: 'history'; readonly steps: number };
+
+function readHookMessage(data: unknown): HookMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = data as Record<string, unknown>;
+  if (message.channel !== WEB_VIEW_HOOK_CHANNEL) return undefined;
+  const url = message.url;
+  const isUrl = typeof url === 'string' && url.length > 0 && url.length <= MAX_URL_LENGTH;
+  switch (message.type) {
+    case 'ready':
+    case 'shown':
+    case 'location':
+    case 'frame':
+      return isUrl ? { type: message.type, url } : undefined;
+    case 'navigate':
+      return isUrl ? { type: 'navigate', url } : url === null ? { type: 'navigate', url: undefined } : undefined;
+    case 'history': {
+      const steps = message.steps;
+      return typeof steps === 'number' && Number.isInteger(steps) && Math.abs(steps) <= MAX_HISTORY_STEPS ? { type: 'history', steps } : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
 
 /**
- * The web view over a same-origin, sandboxed `<iframe>`.
+ * The web view over a sandboxed `<iframe>` whose document has an opaque
+ * origin: its scripts run, but it cannot reach the app's window, storage or
+ * native bridge, navigate the app or open windows (see README-web-view.md).
  *
- * Every navigation a document asks for is stopped by the document's hooks,
- * decided by `decideNavigation`, and, when allowed, loaded by the web view
- * itself with `location.replace`, so the app's browser history never grows
- * and the web view's own history is the only one. After each load the frame
- * is checked: a missing file or a failed load is reported as a load error,
- * and a document other than the one asked for (a script redirect the hooks
- * were too late for) is decided again.
+ * The hook inside each bundle document (web-view-hook.ts) stops every
+ * navigation the document asks for and posts it here; the web view decides
+ * it with `decideNavigation` and, when allowed, loads it itself with
+ * `location.replace`, so the app's browser history never grows and the web
+ * view's own history is the only one. A load whose document never speaks
+ * (a missing file, a server's fallback page, a failed connection) is a
+ * load error; a document other than the one asked for (a navigation the hook
+ * could not stop) is decided again when its hook reports its address.
  */
 export class FrameWebView implements WebViewController {
   private readonly history = new WebViewHistory();
   private readonly settings: WebViewSettings;
   private readonly urls: AssetUrls;
-  private readonly appShellScripts: ReadonlySet<string>;
-  private ownNavigation: string | undefined;
-  private hookedDocument: Document | undefined;
-  private detachHooks: (() => void) | undefined;
-  private watch: ReturnType<typeof setInterval> | undefined;
+  /** A load the web view started and whose document has not spoken yet. */
+  private loading = false;
+  /** The document's hook has spoken since the last load started. */
+  private hookAnswered = false;
+  /** The address the current document reported, with its fragment. */
+  private documentHref: string | undefined;
+  /** A fragment move the web view made, until the document reports it. */
+  private ownFragment: string | undefined;
+  private answerTimer: ReturnType<typeof setTimeout> | undefined;
   /** The entry that was shown again after a cancelled redirect; a second redirect from it is a failed load. */
   private restoredAfterRedirect: string | undefined;
   /**
@@ -76,17 +119,20 @@ export class FrameWebView implements WebViewController {
    * as browsers do, instead of adding one that would redirect again on back.
    */
   private currentLoaded = false;
+  private busy = false;
   private disposed = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: () => WebViewCallbacks,
-    options: { settings?: WebViewSettings; assetUrls?: AssetUrls } = {},
+    options: { settings?: WebViewSettings; assetUrls?: AssetUrls; onBusyChange?: (busy: boolean) => void } = {},
   ) {
     this.settings = options.settings ?? defaultWebViewSettings;
     this.urls = options.assetUrls ?? AssetUrls.ofDocument(frame.ownerDocument);
-    this.appShellScripts = appShellScriptsOf(frame.ownerDocument);
+    this.onBusyChange = options.onBusyChange;
   }
+
+  private readonly onBusyChange: ((busy: boolean) => void) | undefined;
 
   /**
    * Applies the settings to the frame and loads the first file of the asset
@@ -101,23 +147,18 @@ export class FrameWebView implements WebViewController {
       this.frame.setAttribute('allow', framePermissionsOf(this.settings));
     }
     this.frame.addEventListener('load', this.onLoad);
+    this.frame.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
     this.history.push(href);
-    if (preset) {
-      this.ownNavigation = href;
-      this.watchForNewDocument();
-    } else {
-      this.show(href, true);
-    }
+    if (preset) this.beginLoad();
+    else this.show(href, true);
   }
 
-  /** Stops every hook, timer and listener; the frame itself goes with its component. */
+  /** Stops every timer and listener; the frame itself goes with its component. */
   dispose(): void {
     this.disposed = true;
-    this.stopWatching();
+    this.clearAnswerTimer();
     this.frame.removeEventListener('load', this.onLoad);
-    this.detachHooks?.();
-    this.detachHooks = undefined;
-    this.hookedDocument = undefined;
+    this.frame.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
   }
 
   loadAsset(assetPath: string): void {
@@ -157,25 +198,14 @@ export class FrameWebView implements WebViewController {
     }
   }
 
-  /** A new history entry for the URL, then show it. A `javascript:` URL runs in the document and adds no entry. */
+  /** A new history entry for the URL, then show it. */
   private navigate(url: string): void {
-    if (/^\s*javascript:/i.test(url)) {
-      this.runScriptUrl(url);
-      return;
-    }
+    // Script URLs run inside the document, by its hook; the app never runs one.
+    if (/^javascript:/i.test(url.replace(/[\t\n\r]/g, '').trimStart())) return;
     const href = normalized(url);
     if (this.currentLoaded || this.history.current() === undefined) this.history.push(href);
     else this.history.replaceCurrent(href);
     this.show(href, false);
-  }
-
-  private runScriptUrl(url: string): void {
-    try {
-      const win = this.frame.contentWindow;
-      if (win) win.location.href = url;
-    } catch (error) {
-      printHook(`Script URL not run: ${String(error)}`);
-    }
   }
 
   /** Loads the URL into the frame without adding a browser history entry. */
@@ -189,20 +219,29 @@ export class FrameWebView implements WebViewController {
       });
       return;
     }
-    this.ownNavigation = href;
+    const sameDocument = !initial && !this.loading && isSameDocument(this.documentHref, href);
+    // An empty fragment keeps the document where only the fragment goes (a
+    // move to the address itself would load the document again).
+    const target = sameDocument && !href.includes('#') ? `${href}#` : href;
+    if (sameDocument) this.ownFragment = target;
+    else this.beginLoad();
     const win = this.frame.contentWindow;
-    const sameDocument = !initial && isFragmentMove(readHref(this.frame), href);
-    if (!sameDocument) {
-      this.currentLoaded = false;
-      this.watchForNewDocument();
-    }
     try {
-      if (initial || !win) this.frame.src = href;
-      else win.location.replace(href);
+      if (initial || !win) this.frame.src = target;
+      else win.location.replace(target);
     } catch {
       this.frame.src = href;
     }
-    if (sameDocument) this.ownNavigation = undefined;
+  }
+
+  private beginLoad(): void {
+    this.loading = true;
+    this.hookAnswered = false;
+    this.currentLoaded = false;
+    this.documentHref = undefined;
+    this.ownFragment = undefined;
+    this.clearAnswerTimer();
+    this.setBusy(true);
   }
 
   private canLoad(href: string): boolean {
@@ -210,32 +249,108 @@ export class FrameWebView implements WebViewController {
     return scheme !== undefined && (LOADABLE_SCHEMES.has(scheme) || `${scheme}:` === this.urls.root.protocol);
   }
 
-  private readonly onLoad = () => {
-    if (this.disposed) return;
-    this.stopWatching();
-    this.ownNavigation = undefined;
-    this.currentLoaded = true;
-    this.hookCurrentDocument();
-    const expected = this.history.current();
-    const outcome = checkLoadedFrame(this.frame, expected !== undefined && this.urls.isSameOrigin(expected), this.appShellScripts);
-    if (outcome.kind === 'failed') {
-      this.reportError(expected, outcome.code, outcome.message);
-    } else if (outcome.kind === 'opaque' || expected === undefined || outcome.href === expected) {
-      this.restoredAfterRedirect = undefined;
-      this.callbacks().onLoadStop?.(this, this.currentUrl());
-    } else {
-      void this.decideUnexpected(expected, outcome.href);
+  private readonly onMessage = (event: MessageEvent) => {
+    // Only the frame's own document speaks to the web view; its words are checked, never trusted.
+    if (this.disposed || event.source === null || event.source !== this.frame.contentWindow) return;
+    const message = readHookMessage(event.data);
+    if (!message) return;
+    switch (message.type) {
+      case 'ready':
+        this.onDocumentStarted(message.url);
+        break;
+      case 'shown':
+        if (!this.loading) this.setBusy(false);
+        break;
+      case 'navigate':
+        void this.request(message.url);
+        break;
+      case 'frame':
+        // An embedded frame passes the rules like a link; it never moves the web view.
+        void this.decide(this.urls.toReported(message.url));
+        break;
+      case 'location':
+        void this.onFragmentMove(message.url);
+        break;
+      case 'history':
+        if (message.steps === 0) this.reload();
+        else this.goBackOrForward(message.steps);
+        break;
     }
   };
 
+  private reload(): void {
+    const current = this.history.current();
+    if (current !== undefined) this.show(current, false);
+  }
+
+  /** A document's hook has started: the load worked; check that it is the document asked for. */
+  private onDocumentStarted(url: string): void {
+    const href = normalized(url);
+    // A redirect of a load in progress, or of a document still loading, takes its entry; a document that left a shown one is a new entry.
+    const replacesEntry = this.loading || !this.currentLoaded;
+    this.loading = false;
+    this.hookAnswered = true;
+    this.documentHref = href;
+    this.currentLoaded = false;
+    if (this.answerTimer !== undefined) {
+      // The frame's `load` came first: finish that load now.
+      this.clearAnswerTimer();
+      this.currentLoaded = true;
+    }
+    const expected = this.history.current();
+    if (expected === undefined || href === expected) {
+      if (this.currentLoaded) this.loadStopped();
+      return;
+    }
+    void this.decideUnexpected(expected, href, replacesEntry);
+  }
+
+  private readonly onLoad = () => {
+    if (this.disposed) return;
+    const answered = this.hookAnswered;
+    // The next load must answer again (a document may also move on by itself).
+    this.hookAnswered = false;
+    if (answered) {
+      this.currentLoaded = true;
+      // A document being decided on tells its end when the decision is made.
+      if (this.history.current() === this.documentHref) this.loadStopped();
+      return;
+    }
+    const expected = this.history.current();
+    if (expected !== undefined && !this.urls.isSameOrigin(expected) && LOCAL_SCHEMES.has(schemeOf(expected))) {
+      // about:, data: and blob: documents have no hook and cannot fail to be found.
+      this.loading = false;
+      this.currentLoaded = true;
+      this.loadStopped();
+      return;
+    }
+    // The hook's first message may still be on its way.
+    this.clearAnswerTimer();
+    this.answerTimer = setTimeout(() => {
+      this.answerTimer = undefined;
+      if (this.disposed || this.hookAnswered) return;
+      this.loading = false;
+      this.currentLoaded = true;
+      this.setBusy(false);
+      this.reportError(this.history.current(), LoadErrorCode.failed, 'The document could not be loaded');
+    }, HOOK_ANSWER_LIMIT);
+  };
+
+  private loadStopped(): void {
+    this.restoredAfterRedirect = undefined;
+    this.setBusy(false);
+    this.callbacks().onLoadStop?.(this, this.currentUrl());
+  }
+
   /** The frame holds another document than the one asked for: decide on it as on any navigation. */
-  private async decideUnexpected(expected: string, actual: string): Promise<void> {
+  private async decideUnexpected(expected: string, actual: string, replacesEntry: boolean): Promise<void> {
     const decision = await this.decide(this.urls.toReported(actual));
     if (this.disposed || this.history.current() !== expected) return;
     if (decision === 'allow') {
-      this.history.replaceCurrent(actual);
+      if (replacesEntry) this.history.replaceCurrent(actual);
+      else this.history.push(actual);
       this.restoredAfterRedirect = undefined;
-      this.callbacks().onLoadStop?.(this, this.currentUrl());
+      if (this.currentLoaded) this.loadStopped();
     } else if (this.restoredAfterRedirect !== expected) {
       this.restoredAfterRedirect = expected;
       this.show(expected, false);
@@ -246,62 +361,52 @@ export class FrameWebView implements WebViewController {
     }
   }
 
+  /** The document moved to a fragment of itself. */
+  private async onFragmentMove(url: string): Promise<void> {
+    const href = normalized(url);
+    if (href === this.ownFragment) {
+      this.ownFragment = undefined;
+      this.documentHref = href;
+      return;
+    }
+    if (href === this.documentHref || withoutFragment(href) !== withoutFragment(this.history.current() ?? '')) return;
+    const decision = await this.decide(this.urls.toReported(href));
+    if (this.disposed) return;
+    if (decision === 'allow') {
+      this.history.push(href);
+      this.documentHref = href;
+    } else {
+      // Back to where the document was.
+      const current = this.history.current();
+      if (current !== undefined) this.show(current, false);
+    }
+  }
+
   private reportError(href: string | undefined, code: number, message: string): void {
     this.callbacks().onLoadError?.(this, { url: href === undefined ? undefined : this.urls.toReported(href), code, message });
   }
 
-  /** Hooks the frame's document unless it already is (idempotent, safe on unreadable documents). */
-  private hookCurrentDocument(): void {
-    let win: Window | null = null;
-    let doc: Document | null = null;
-    try {
-      win = this.frame.contentWindow;
-      doc = this.frame.contentDocument;
-    } catch {
-      doc = null;
-    }
-    if (!win || !doc || doc === this.hookedDocument) return;
-    this.detachHooks?.();
-    this.hookedDocument = doc;
-    this.detachHooks = hookDocument(win, {
-      request: (url) => void this.request(url),
-      isOwnNavigation: (href) => this.ownNavigation !== undefined && href === this.ownNavigation,
-      moveHistory: (steps) => this.goBackOrForward(steps),
-      reload: () => {
-        const current = this.history.current();
-        if (current !== undefined) this.show(current, false);
-      },
-    });
+  private setBusy(busy: boolean): void {
+    if (this.busy === busy) return;
+    this.busy = busy;
+    if (busy) this.frame.setAttribute('aria-busy', 'true');
+    else this.frame.removeAttribute('aria-busy');
+    this.onBusyChange?.(busy);
   }
 
-  /**
-   * Hooks the next document as soon as it replaces the current one, long
-   * before its `load` (which waits for pictures): a link tapped meanwhile
-   * still passes the decision.
-   */
-  private watchForNewDocument(): void {
-    this.stopWatching();
-    const previous = this.hookedDocument;
-    const startedAt = Date.now();
-    this.watch = setInterval(() => {
-      let doc: Document | null = null;
-      try {
-        doc = this.frame.contentDocument;
-      } catch {
-        doc = null;
-      }
-      if (doc && doc !== previous && doc.URL !== 'about:blank') this.hookCurrentDocument();
-      if (this.hookedDocument !== previous || Date.now() - startedAt > HOOK_WATCH_LIMIT) this.stopWatching();
-    }, HOOK_WATCH_INTERVAL);
-  }
-
-  private stopWatching(): void {
-    if (this.watch !== undefined) clearInterval(this.watch);
-    this.watch = undefined;
+  private clearAnswerTimer(): void {
+    if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
   }
 }
 
 const LOADABLE_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob']);
+/** Documents made in place, with no file to be missing. */
+const LOCAL_SCHEMES = new Set(['about', 'data', 'blob']);
+
+function schemeOf(href: string): string {
+  return /^([a-z][a-z\d+.-]*):/i.exec(href)?.[1]?.toLowerCase() ?? '';
+}
 
 /**
  * The attributes a frame is created with so that it starts loading the first
@@ -323,16 +428,12 @@ function normalized(url: string): string {
   }
 }
 
-function readHref(frame: HTMLIFrameElement): string | undefined {
-  try {
-    return frame.contentWindow?.location.href;
-  } catch {
-    return undefined;
-  }
+/** True when only the fragment changes: the browser moves within the document and fires no `load`. */
+function isSameDocument(from: string | undefined, to: string): boolean {
+  if (from === undefined || (!to.includes('#') && !from.includes('#'))) return false;
+  return withoutFragment(from) === withoutFragment(to);
 }
 
-/** True when only the fragment changes: the browser moves within the document and fires no `load`. */
-function isFragmentMove(from: string | undefined, to: string): boolean {
-  if (from === undefined || !to.includes('#')) return false;
-  return from.split('#', 1)[0] === to.split('#', 1)[0];
+function withoutFragment(href: string): string {
+  return href.split('#', 1)[0] ?? href;
 }

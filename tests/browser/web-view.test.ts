@@ -40,7 +40,9 @@ async function openContentPage(doc = 'fixture_a/index.html', notFound: string[] 
 const record = () => page.evaluate(() => (window as unknown as { harness: HarnessRecord }).harness);
 const back = () => page.evaluate(() => (window as unknown as { harness: { back(): Promise<boolean | string> } }).harness.back());
 const topHistoryLength = () => page.evaluate(() => history.length);
-const frameUrl = () => page.evaluate(() => document.querySelector<HTMLIFrameElement>('iframe.web-view')!.contentWindow!.location.pathname);
+/** The frame's document, as the browser runs it (the app itself cannot read it: its origin is opaque). */
+const documentFrame = async () => (await (await page.locator('iframe.web-view').elementHandle())!.contentFrame())!;
+const frameUrl = async () => new URL((await documentFrame()).url()).pathname;
 
 describe('web view of a content page', () => {
   it('opens the linked page for an internal link and stays on the document', async () => {
@@ -67,24 +69,26 @@ describe('web view of a content page', () => {
     expect(await topHistoryLength()).toBe(before);
   });
 
+  // A script's own `location` assignment cannot be stopped in a document of
+  // an opaque origin: the browser adds its entry before the web view decides.
   it.each([
-    ['a relative link', '#relative'],
-    ['a link to a new window', '#blank'],
-    ['a link to the top window', '#top'],
-    ['a script navigation', '#script-nav'],
-    ['a redirecting document', '#redirect'],
-  ])('loads %s inside, and back walks the web view history without moving the app history', async (_case, id) => {
+    ['a relative link', '#relative', 0],
+    ['a link to a new window', '#blank', 0],
+    ['a link to the top window', '#top', 0],
+    ['a script navigation', '#script-nav', 1],
+    ['a redirecting document', '#redirect', 0],
+  ])('loads %s (%s) inside, and back walks the web view history; app history entries added: %i', async (_case, id, added) => {
     const frame = await openContentPage();
     await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
     const before = await topHistoryLength();
     await frame.locator(id).click();
     await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
     expect(page.context().pages()).toHaveLength(1);
-    expect(await topHistoryLength()).toBe(before);
+    await expect.poll(topHistoryLength).toBe(before + added);
     expect(await back()).toBe(true);
     await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
     expect(await back()).toBe(false);
-    expect(await topHistoryLength()).toBe(before);
+    expect(await topHistoryLength()).toBe(before + added);
     expect(pageErrors).toEqual([]);
   });
 
@@ -105,9 +109,55 @@ describe('web view of a content page', () => {
     await frame.locator('#script-link').click();
     await expect.poll(() => frame.locator('html').evaluate(() => document.title)).toBe('cambiado');
     await frame.locator('#fragment').click();
-    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLIFrameElement>('iframe.web-view')!.contentWindow!.location.hash)).toBe('#abajo');
+    await expect.poll(async () => new URL((await documentFrame()).url()).hash).toBe('#abajo');
     expect((await record()).launched).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('follows a fragment link within the document as an entry of its own, and back returns within the same document', async () => {
+    const frame = await openContentPage();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    const before = await topHistoryLength();
+    // Marks this document: a reload would lose the mark.
+    await frame.locator('html').evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    await frame.locator('#fragment').click();
+    await expect.poll(async () => new URL((await documentFrame()).url()).hash).toBe('#abajo');
+    await expect.poll(() => frame.locator('#abajo').evaluate((element) => element.getBoundingClientRect().top < innerHeight)).toBe(true);
+    expect(await back()).toBe(true);
+    await expect.poll(async () => new URL((await documentFrame()).url()).hash).toBe('');
+    expect(await frame.locator('html').evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
+    expect(await back()).toBe(false);
+    expect(await topHistoryLength()).toBe(before);
+    expect((await record()).launched).toEqual([]);
+  });
+
+  it('passes a meta refresh and a form submission through the rules', async () => {
+    const frame = await openContentPage('fixture_refresh/index.html');
+    await frame.getByRole('heading', { name: 'Refresco' }).waitFor();
+    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/refresco']);
+    await frame.locator('#submit').click();
+    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+    expect(new URL((await documentFrame()).url()).search).toBe('?q=mel%C3%B3n');
+    expect(await back()).toBe(true);
+    await frame.getByRole('heading', { name: 'Refresco' }).waitFor();
+    expect(requests.filter((url) => url.includes('example.com'))).toEqual([]);
+  });
+
+  it('shows a progress bar while a document is slow to come, until it shows', async () => {
+    const frame = await openContentPage();
+    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/downloaded_assets/fixture_b/index.html', async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await frame.locator('#relative').click();
+    await page.getByRole('progressbar').waitFor();
+    release();
+    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
   });
 
   it.each([
@@ -135,5 +185,48 @@ describe('web view of a content page', () => {
     await page.evaluate(() => new Promise((settled) => setTimeout(settled, 200)));
     expect(requests.filter((url) => url.includes('sys_error_page'))).toHaveLength(1);
     expect(await back()).toBe(false);
+  });
+});
+
+describe('a hostile document in the web view', () => {
+  const attempts = (frame: FrameLocator) => frame.locator('#attempts li').evaluateAll((items) => Object.fromEntries(items.map((item) => [(item as HTMLElement).dataset.attempt, item.textContent])));
+
+  it("runs its own script, but reaches neither the app's window, storage, frame nor bridge, nor moves the app", async () => {
+    const frame = await openContentPage('fixture_hostile/index.html');
+    await frame.getByText('script propio').waitFor();
+    const appUrl = page.url();
+    await expect.poll(() => attempts(frame)).toEqual({ title: 'blocked', storage: 'blocked', sandbox: 'blocked', 'parent-open': 'blocked', bridge: 'blocked', 'top-location': 'blocked' });
+    expect(await page.title()).toBe('Web view harness');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'))).toBeNull();
+    expect(await page.locator('iframe.web-view').getAttribute('sandbox')).toBe('allow-forms allow-scripts');
+    expect(page.context().pages()).toHaveLength(1);
+    expect(page.url()).toBe(appUrl);
+    expect(requests.filter((url) => url.includes('example.com/ventana') || url.includes('example.com/arriba'))).toEqual([]);
+  });
+
+  it('runs script links of every spelling, and window.open of a script, inside the document only', async () => {
+    const frame = await openContentPage('fixture_hostile/index.html');
+    await frame.getByText('script propio').waitFor();
+    const links = ['#js-1', '#js-2', '#js-3', '#js-4', '#js-5', '#js-6', '#js-open'];
+    for (const id of links) await frame.locator(id).click();
+    await expect.poll(async () => Object.keys(await attempts(frame)).filter((name) => name.startsWith('js-'))).toHaveLength(links.length);
+    const outcomes = await attempts(frame);
+    for (const id of links) expect(outcomes[id.slice(1)]).toBe('blocked');
+    expect(await page.title()).toBe('Web view harness');
+    expect(page.context().pages()).toHaveLength(1);
+    expect((await record()).launched).toEqual(['https://www.example.com/insertado']);
+  });
+
+  it('hands an embedded web frame to the launcher without loading it, and its links still follow the rules', async () => {
+    const frame = await openContentPage('fixture_hostile/index.html');
+    await frame.getByText('script propio').waitFor();
+    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/insertado']);
+    expect(requests.filter((url) => url.includes('insertado'))).toEqual([]);
+    await frame.locator('#web').click();
+    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/insertado', 'https://www.example.com/jugos']);
+    await frame.locator('#relative').click();
+    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+    expect(await back()).toBe(true);
+    await frame.getByRole('heading', { name: 'Documento hostil' }).waitFor();
   });
 });

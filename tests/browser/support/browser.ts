@@ -58,6 +58,8 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   const storage = { ...(options.firstStart ? {} : { 'CapacitorStorage.launchNoticeShown': 'true' }), ...options.storage };
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // The app's own window only: a content document has no storage of the app's.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

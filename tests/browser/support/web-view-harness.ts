@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import preactPreset from '@preact/preset-vite';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
+import { injectWebViewHook } from '../../../src/platform/web-view-hook-injection';
 
 const HARNESS_ROOT = resolve('tests/browser/fixtures/web-view');
 const DOCUMENTS = join(HARNESS_ROOT, 'docs');
@@ -36,7 +37,9 @@ export async function serveHarness(page: Page, baseUrl: string, folder: string, 
     for (const root of [folder, DOCUMENTS]) {
       const file = normalize(join(root, path));
       if (file.startsWith(root) && existsSync(file) && !file.endsWith('/')) {
-        return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+        // The fixture documents get the web view's hook, as the build gives it to the asset bundle's.
+        const body = root === DOCUMENTS && file.endsWith('.html') ? injectWebViewHook(readFileSync(file, 'utf8')) : readFileSync(file);
+        return route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body });
       }
     }
     return route.fallback();
