@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import { createServer } from 'vite';
 import preact from '@preact/preset-vite';
+import { appPackagePlugin } from './build/app-package.ts';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -22,6 +23,7 @@ function startScreen(): Plugin {
       async handler(html, context) {
         const server = await createServer({
           configFile: false,
+          plugins: [appPackagePlugin({ printWarnings: false })],
           root: import.meta.dirname,
           logLevel: 'error',
           appType: 'custom',
@@ -90,7 +92,7 @@ function compileHints(chunkNames: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), startScreen(), compileHints(['boot'])],
+  plugins: [preact(), appPackagePlugin(), startScreen(), compileHints(['boot'])],
   // Relative asset URLs so the same build runs from a web server and from the
   // Capacitor shells' local file origin.
   base: './',
@@ -121,7 +123,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
-          include: ['src/**/*.test.{ts,tsx}', 'tests/native/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'tests/native/**/*.test.ts'],
           setupFiles: ['src/test-setup.ts'],
         },
       },
