@@ -160,20 +160,23 @@ export function collectWarnings(data: AppPackageData, files: PackageFiles): Pack
     const ratio = contrastRatio(foreground, background);
     if (ratio < minimum) warn(path, `${what} ${hex(foreground)} on ${hex(background)} has contrast ${ratio.toFixed(2)}:1, below ${minimum}:1`);
   };
-  // Title bars, over the page background when they are see-through.
-  const themes: [readonly PropertyKey[], PackageColorSet, PackageTitleBarStyle | null | undefined][] = [[['theme'], data.theme.colorSet, data.theme.titleBarStyle]];
+  // Title bars, over the page background when they are see-through. A page
+  // theme that keeps the app theme's bar and colours is the app theme's case.
+  const themes: { path: readonly PropertyKey[]; colors: PackageColorSet; bar: PackageTitleBarStyle | null | undefined; what: string }[] = [
+    { path: ['theme', 'titleBarStyle'], colors: data.theme.colorSet, bar: data.theme.titleBarStyle, what: '' },
+  ];
   for (const [name, theme] of Object.entries(data.themes)) {
-    const bar = theme.titleBarStyle === undefined ? data.theme.titleBarStyle : theme.titleBarStyle;
-    themes.push([['themes', name], theme.colorSet ?? data.theme.colorSet, bar]);
+    if (theme.titleBarStyle !== undefined) themes.push({ path: ['themes', name, 'titleBarStyle'], colors: theme.colorSet ?? data.theme.colorSet, bar: theme.titleBarStyle, what: '' });
+    else if (theme.colorSet !== undefined) themes.push({ path: ['themes', name, 'colorSet'], colors: theme.colorSet, bar: data.theme.titleBarStyle, what: " (the app theme's title bar on this theme's background)" });
   }
-  for (const [path, colors, bar] of themes) {
-    const page = entry(colors, 6);
+  for (const { path, colors, bar, what } of themes) {
     if (!bar) continue;
-    const background = over(bar.backgroundColor, page);
-    const barPath = [...path, ...(path[0] === 'themes' && data.themes[String(path[1])]?.titleBarStyle === undefined ? [] : ['titleBarStyle'])];
-    contrast([...barPath, 'textStyles', 'headline6', 'color'], 'title text', bar.textStyles.headline6?.color, background, 4.5);
-    contrast([...barPath, 'iconStyle', 'color'], 'title bar icon', bar.iconStyle.color, background, 3);
-    contrast([...barPath, 'actionsIconStyle', 'color'], 'title bar action icon', bar.actionsIconStyle.color, background, 3);
+    const background = over(bar.backgroundColor, entry(colors, 6));
+    const own = path.at(-1) === 'titleBarStyle';
+    const at = (...rest: PropertyKey[]) => (own ? [...path, ...rest] : path);
+    contrast(at('textStyles', 'headline6', 'color'), `title text${what}`, bar.textStyles.headline6?.color, background, 4.5);
+    contrast(at('iconStyle', 'color'), `title bar icon${what}`, bar.iconStyle.color, background, 3);
+    contrast(at('actionsIconStyle', 'color'), `title bar action icon${what}`, bar.actionsIconStyle.color, background, 3);
   }
   // The drawer: rows on its canvas, the header text on its header colour.
   const scheme = data.drawer.colorScheme;
