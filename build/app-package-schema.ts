@@ -178,6 +178,10 @@ const unitId = z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id ca
 export const appPackageSchema = z
   .strictObject({
     $schema: z.string().optional(),
+    language: z
+      .string()
+      .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'a language tag such as "en" or "es-ES"')
+      .meta({ description: 'Language of the app\'s texts (the page\'s lang attribute).' }),
     appName: z.string().min(1),
     appVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'a version major.minor.patch'),
     versionCode: z.number().int().min(1).max(2_100_000_000),

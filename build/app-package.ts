@@ -125,6 +125,8 @@ export function formatWarnings(selection: AppPackage): string {
   return `App package ${selection.name}: ${warnings.length} warning${warnings.length === 1 ? '' : 's'}\n${warnings.map((text) => `  - ${text}`).join('\n')}`;
 }
 
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
 /** The module id under which the app's code imports the selected package's data. */
 export const APP_PACKAGE_MODULE = 'virtual:app-package';
 const RESOLVED_MODULE = '\0virtual:app-package';
@@ -153,6 +155,18 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
       if (id !== RESOLVED_MODULE) return undefined;
       // JSON.parse of a string literal: the engine's fast path for large constant data.
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(appPackage.data))});`;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const { data } = appPackage;
+        const colors = data.theme.colorSet;
+        const primary = (colors.brightness === 'dark' ? colors.entries[4] : colors.entries[0]) ?? 0;
+        return html
+          .replace(/<html lang="[^"]*">/, `<html lang="${escapeHtml(data.language)}">`)
+          .replace(/<meta name="theme-color" content="[^"]*"/, `<meta name="theme-color" content="#${(primary & 0xffffff).toString(16).padStart(6, '0')}"`)
+          .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(data.appName)}</title>`);
+      },
     },
     configureServer(server) {
       server.watcher.add(join(appPackage.dir, 'app.json'));

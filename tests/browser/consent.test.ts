@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { app, hasAds } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -33,9 +34,12 @@ describe('consent and prompts', () => {
   it('first start shows the EU notice once; a tap outside leaves it, "OK" closes it', async () => {
     session = await openApp({ firstStart: true });
     const { page } = session;
-    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    const notice = page.getByRole('dialog', { name: app.euNotice.title });
     await notice.waitFor();
-    expect(await notice.textContent()).toContain('<a href="https://policies.google.com/technologies/partner-sites">');
+    // The body is shown as text: its markup is not interpreted.
+    const anchor = /<a [^>]*>/.exec(app.euNotice.body)?.[0];
+    if (anchor) expect(await notice.textContent()).toContain(anchor);
+    else expect(await notice.textContent()).toContain(app.euNotice.body);
     expect(await notice.locator('a').count()).toBe(0);
     expect(await storedValue(page, 'launchNoticeShown')).toBe('true');
     await screenshot(page, 'first-launch-notice');
@@ -58,7 +62,7 @@ describe('consent and prompts', () => {
     const { page } = session;
     const rating = page.getByRole('dialog', { name: 'Rate app' });
     await rating.waitFor();
-    expect(await rating.innerText()).toContain('Si te satisfizo nuestro trabajo, por favor déjanos una comentario y la calificación\nGracias');
+    expect(await rating.innerText()).toContain(app.ratePrompt.message.trim());
     expect(await rating.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(await page.getByRole('dialog').count()).toBe(1);
     await screenshot(page, 'rating-prompt');
@@ -75,7 +79,7 @@ describe('consent and prompts', () => {
   it.each([
     ['"MAYBE LATER"', (page: Page) => page.getByRole('button', { name: 'MAYBE LATER' }).click()],
     ['a tap outside', (page: Page) => page.touchscreen.tap(4, 4)],
-  ])('%s postpones the rating prompt by a day', async (_name, act) => {
+  ])('%s postpones the rating prompt by the days to wait before a reminder', async (_name, act) => {
     session = await openApp({ storage: ratingDue });
     const { page } = session;
     const rating = page.getByRole('dialog', { name: 'Rate app' });
@@ -83,7 +87,7 @@ describe('consent and prompts', () => {
     const before = await page.evaluate(() => Date.now());
     await act(page);
     await rating.waitFor({ state: 'detached' });
-    expect(Number(await storedValue(page, 'rateApp_minimumDate'))).toBeGreaterThanOrEqual(before + DAY);
+    expect(Number(await storedValue(page, 'rateApp_minimumDate'))).toBeGreaterThanOrEqual(before + app.ratePrompt.remindDays * DAY);
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('false');
 
     await page.reload();
@@ -103,10 +107,11 @@ describe('consent and prompts', () => {
     await page.getByRole('button', { name: 'RATE' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('true');
-    await expect.poll(() => opened).toEqual(['https://play.google.com/store/apps/details?id=com.example.jugosybatidos']);
+    await expect.poll(() => opened).toEqual([`https://play.google.com/store/apps/details?id=${app.appId}`]);
   });
 
-  it('consent preview "required": the form stands in, its answer is printed', async () => {
+  // The consent flow starts with the ad network: an app without ads has none.
+  it.skipIf(!hasAds)('consent preview "required": the form stands in, its answer is printed', async () => {
     session = await openApp({ query: 'preview-consent=required', storage: { [stored('launchNoticeShown')]: 'true' } });
     const { page, consoleLines } = session;
     await page.getByRole('dialog', { name: 'Consent form (preview)' }).waitFor();
@@ -118,7 +123,7 @@ describe('consent and prompts', () => {
   it('a consent platform that never answers holds nothing up', async () => {
     session = await openApp({ query: 'preview-consent=never', firstStart: true });
     const { page, consoleLines } = session;
-    await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    await page.getByRole('dialog', { name: app.euNotice.title }).waitFor();
     expect(consoleLines.some((line) => line.startsWith('GDPR dialog value is '))).toBe(false);
   });
 });

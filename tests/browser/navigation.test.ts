@@ -1,8 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
+import { app, appName, dashboardRoute, drawerTitles, noMatchQuery, pageOf, tileAt, tiles } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = dashboardRoute;
 const SCREENSHOTS = 'test-results/screenshots';
 
 /** Route names on the navigator, bottom to top (from the debugging handle on its element). */
@@ -25,7 +26,7 @@ describe('navigation', () => {
     session = await openApp();
     const { page } = session;
     const dashboard = page.locator(`.navigator-route[data-route="${DASHBOARD}"]`);
-    await dashboard.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).waitFor();
+    await dashboard.getByRole('heading', { name: appName }).waitFor();
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
     await expect(dashboard.getByRole('button', { name: 'Search' }).isVisible()).resolves.toBe(true);
     await expect(dashboard.getByRole('button', { name: 'About' }).isVisible()).resolves.toBe(true);
@@ -38,9 +39,9 @@ describe('navigation', () => {
     const { page } = session;
     await page.getByRole('button', { name: 'About' }).click();
     const about = page.locator('.navigator-route[data-route="/about"]');
-    await about.getByText('VERSION 2.0.10 / 2.0.0').waitFor();
+    await about.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor();
     await expect(about.getByRole('heading', { name: 'About' }).isVisible()).resolves.toBe(true);
-    await expect(about.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).isVisible()).resolves.toBe(true);
+    await expect(about.getByRole('heading', { name: appName }).isVisible()).resolves.toBe(true);
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).resolves.toBe(true);
     await screenshot(session, 'about');
 
@@ -96,14 +97,16 @@ describe('navigation', () => {
     session = await openApp();
     const { page } = session;
     const grid = page.locator('.navigator-route [data-key="dashboard"]');
-    await page.getByRole('button', { name: 'Jugo antioxidante' }).scrollIntoViewIfNeeded();
+    // A tile below the first screen: the last one of a short grid, the fourteenth of a long one.
+    const tile = tiles.length > 13 ? tileAt(13) : tileAt(-1);
+    await page.getByRole('button', { name: tile.title }).scrollIntoViewIfNeeded();
     const scrolled = await grid.evaluate((element) => element.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'Jugo antioxidante' }).click();
-    const route = '/custompage_1633034320_d87179ae70';
+    await page.getByRole('button', { name: tile.title }).click();
+    const route = tile.route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     const content = page.locator(`.navigator-route[data-route="${route}"]`);
-    await expect(content.getByRole('heading', { name: 'Jugo antioxidante' }).isVisible()).resolves.toBe(true);
+    await expect(content.getByRole('heading', { name: tile.title }).isVisible()).resolves.toBe(true);
     await expect(content.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
     await screenshot(session, 'content-page');
     await content.getByRole('button', { name: 'Back' }).click();
@@ -123,8 +126,9 @@ describe('navigation', () => {
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await drawer.getByRole('button', { name: 'Jugo antibiótico' }).click();
-    const route = '/custompage_1633032510_216f745ac7';
+    const entry = app.drawer.entries[Math.min(5, app.drawer.entries.length - 1)]!;
+    await drawer.getByRole('button', { name: drawerTitles[app.drawer.entries.indexOf(entry)] }).click();
+    const route = entry.route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     await page.goBack();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
@@ -142,32 +146,33 @@ describe('navigation', () => {
 
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
-    await field.fill('naranja');
+    await field.fill(noMatchQuery('naranja'));
     await page.getByText('No matches found').waitFor();
 
     await page.goBack();
     await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
-    await expect(page.getByRole('button', { name: 'Las bebidas naturales.' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: tileAt(0).title }).isVisible()).resolves.toBe(true);
     expect(session.pageErrors).toEqual([]);
   });
 
   it('search on a content page: the Back control closes search before it leaves the page', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'Batido de piña' }).click();
-    const route = '/custompage_1633032420_36918a45c3';
+    const tile = tileAt(3);
+    await page.getByRole('button', { name: tile.title }).click();
+    const route = pageOf(tile.route).route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     const content = page.locator(`.navigator-route[data-route="${route}"]`);
     await content.getByRole('button', { name: 'Search' }).click();
-    await content.getByRole('textbox', { name: 'Search' }).fill('+[');
+    await content.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('+['));
     await content.getByText('No matches found').waitFor();
     await screenshot(session, 'search');
     await content.getByRole('button', { name: 'Close search' }).click();
     await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
     await content.getByRole('button', { name: 'Search' }).click();
-    await content.getByRole('textbox', { name: 'Search' }).fill('x');
+    await content.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('x'));
     await content.getByText('No matches found').waitFor();
     await page.goBack();
     await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
