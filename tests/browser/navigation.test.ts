@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, appName, dashboardRoute, drawerTitles, noMatchQuery, pageOf, tileAt, tiles } from './support/app-package';
+import { argbToCss } from '../../src/style/css';
+import { app, appName, contentPages, dashboardRoute, drawerTitles, noMatchQuery, pageOf, tileAt, tiles } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 const DASHBOARD = dashboardRoute;
@@ -180,5 +181,43 @@ describe('navigation', () => {
     await page.goBack();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))('a title bar with four or more actions shows the first two and puts the others in a menu; an entry runs its action', async () => {
+    const target = contentPages.find((page) => page.actions.length >= 4)!;
+    const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: target.title, exact: true }).click();
+    const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
+    await content.getByRole('button', { name: 'Back' }).waitFor();
+    const bar = content.locator('.app-bar-action');
+    await expect(bar.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).resolves.toEqual(target.actions.slice(0, 2).map((name) => labels[name]));
+    await content.getByRole('button', { name: 'Show menu' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(target.actions.slice(2).map((name) => labels[name]));
+    await screenshot(session, 'overflow-menu');
+    const about = target.actions.indexOf('AboutAction', 2);
+    await menu.getByRole('menuitem').nth(about - 2).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, target.route, '/about']);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('each page theme paints its own background behind the page', async () => {
+    // One page per theme in use, and the colour each theme derives its background from.
+    const themed = [...new Map(contentPages.map((page) => [page.themeOverride, page])).values()];
+    const backgroundOf = (name: string | null) => {
+      const colors = (name === null ? undefined : app.themes[name]?.colorSet) ?? app.theme.colorSet;
+      return argbToCss(colors.entries[5]!);
+    };
+    session = await openApp();
+    const { page } = session;
+    for (const target of themed) {
+      await page.getByRole('button', { name: target.title, exact: true }).click();
+      const frame = page.locator(`.navigator-route[data-route="${target.route}"] [style*="--theme-background"]`).first();
+      await expect.poll(() => frame.evaluate((element) => (element as HTMLElement).style.getPropertyValue('--theme-background'))).toBe(backgroundOf(target.themeOverride));
+      await page.locator(`.navigator-route[data-route="${target.route}"]`).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    }
   });
 });
