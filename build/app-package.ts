@@ -168,8 +168,5 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(data.appName)}</title>`);
       },
     },
-    configureServer(server) {
-      server.watcher.add(join(appPackage.dir, 'app.json'));
-    },
   };
 }
