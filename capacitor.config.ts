@@ -1,24 +1,38 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AppPackageInput } from './build/app-package-schema.ts';
+import { repoRoot, selectedPackageDir } from './build/app-selection.ts';
+
+// The app package APP selects (default apps/jugos-y-batidos) names the app;
+// its data is checked by the web build that `npm run cap:sync` runs first.
+const app = JSON.parse(readFileSync(join(repoRoot(), selectedPackageDir(), 'app.json'), 'utf8')) as AppPackageInput;
+
+/** "#rrggbb" of a generated colour "0xAARRGGBB". */
+const cssColor = (color: string) => `#${color.slice(4).toLowerCase()}`;
+const { colorSet } = app.theme;
 
 // The native shells wrap the production web build in dist/.
 const config: CapacitorConfig = {
-  appId: 'com.example.jugosybatidos',
-  appName: 'Jugos y Batidos Saludables',
+  appId: app.appId,
+  appName: app.appName,
   webDir: 'dist',
   plugins: {
     // The native splash stays until the web view has painted the app's drawn
     // start-up screen (src/main.tsx hides it then): that screen, which answers
-    // taps, covers the ad bootstrap's waits, not the splash.
+    // taps, covers the ad bootstrap's waits, not the splash. Its colour is the
+    // page background of the app theme (colour entry 6).
     SplashScreen: {
       launchAutoHide: false,
-      backgroundColor: '#dcb460',
+      backgroundColor: cssColor(colorSet.entries[5]!),
       androidScaleType: 'CENTER_CROP',
       showSpinner: false,
     },
     // The status bar is drawn over the web view; title bars grow by the top inset.
+    // Dark text on a light theme, light text on a dark one.
     StatusBar: {
       overlaysWebView: true,
-      style: 'LIGHT',
+      style: colorSet.brightness === 'dark' ? 'DARK' : 'LIGHT',
     },
   },
 };

@@ -5,9 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { injectWebViewHook } from './src/platform/web-view-hook-injection.ts';
-
-/** The asset bundle: page documents, pictures and the error page, served and packaged at the app's root. */
-const ASSET_BUNDLE_FOLDER = 'public';
+import { appPackagePlugin } from './build/app-package.ts';
 
 /** Comments and line breaks out of a small hand-written style sheet. */
 const minifyCss = (css: string) =>
@@ -39,6 +37,7 @@ function startScreen(): Plugin {
       async handler(html, context) {
         const server = await createServer({
           configFile: false,
+          plugins: [appPackagePlugin({ printWarnings: false })],
           root: import.meta.dirname,
           logLevel: 'error',
           appType: 'custom',
@@ -140,12 +139,14 @@ function htmlFilesOf(folder: string): string[] {
  * build the output copies are rewritten; the dev server rewrites them as it
  * serves them.
  */
-function webViewHook(bundleFolder: string): Plugin {
-  const root = resolve(import.meta.dirname, bundleFolder);
+function webViewHook(): Plugin {
+  let root = '';
   let outDir = '';
   return {
     name: 'web-view-hook',
     configResolved(config) {
+      // The asset bundle is the public folder, which the app package plugin sets.
+      root = resolve(config.publicDir);
       outDir = resolve(config.root, config.build.outDir);
     },
     writeBundle: {
@@ -171,8 +172,8 @@ function webViewHook(bundleFolder: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), startScreen(), compileHints(['boot']), webViewHook(ASSET_BUNDLE_FOLDER)],
-  publicDir: ASSET_BUNDLE_FOLDER,
+  // The selected app package's assets folder is the asset bundle (the public folder).
+  plugins: [preact(), appPackagePlugin(), startScreen(), compileHints(['boot']), webViewHook()],
   // Relative asset URLs so the same build runs from a web server and from the
   // Capacitor shells' local file origin.
   base: './',
@@ -198,7 +199,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'happy-dom',
-          include: ['src/**/*.test.{ts,tsx}', 'tests/native/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'tests/native/**/*.test.ts'],
           setupFiles: ['src/test-setup.ts'],
         },
       },

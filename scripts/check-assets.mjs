@@ -1,10 +1,10 @@
-// Checks the asset bundle under public/ against the page catalogue: every
+// Checks the shipped app's asset bundle (apps/jugos-y-batidos/assets/) against the page catalogue: every
 // custom page has its document and tile picture, documents are well formed
 // and complete, links point at pages and files that exist, nothing is loaded
 // from the network, and the bundle stays small.
 //
 // Run by hand:  node scripts/check-assets.mjs [bundle-root]
-// (default bundle root: public/; prints OK or the problems, exit code 1 on problems)
+// (default bundle root: apps/jugos-y-batidos/assets/; prints OK or the problems, exit code 1 on problems)
 
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -13,7 +13,7 @@ import { Window } from 'happy-dom';
 import { customPages, drawerHeaderImage, errorPage, pageFolder } from './asset-catalogue.mjs';
 import { imageSize } from './image-size.mjs';
 
-const bundleRoot = process.argv[2] ? resolve(process.argv[2]) : join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const bundleRoot = process.argv[2] ? resolve(process.argv[2]) : join(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'jugos-y-batidos', 'assets');
 const maxBundleBytes = 2 * 1024 * 1024;
 const maxPictureBytes = 40 * 1024;
 const internalScheme = /^pelorinv3:\/\//i;
@@ -200,12 +200,12 @@ checkStylesheet();
 checkErrorPage();
 checkNoStrayEntries();
 const total = existsSync(bundleRoot) ? bundleBytes(bundleRoot) : 0;
-if (total > maxBundleBytes) problem('public/', `is ${(total / 1024).toFixed(0)} KB, more than ${maxBundleBytes / 1024} KB`);
+if (total > maxBundleBytes) problem('assets/', `is ${(total / 1024).toFixed(0)} KB, more than ${maxBundleBytes / 1024} KB`);
 await window.happyDOM.close();
 
 if (problems.length > 0) {
   console.log(problems.join('\n'));
   process.exitCode = 1;
 } else {
-  console.log(`OK: ${customPages.length} pages, ${(total / 1024).toFixed(0)} KB in public/`);
+  console.log(`OK: ${customPages.length} pages, ${(total / 1024).toFixed(0)} KB in apps/jugos-y-batidos/assets/`);
 }

@@ -1,5 +1,5 @@
 // Draws the tile pictures of the custom pages and the drawer header picture
-// into public/downloaded_assets/. Each picture is an illustrated card (a glass
+// into apps/jugos-y-batidos/assets/downloaded_assets/. Each picture is an illustrated card (a glass
 // of the page's drink with its fruit around it, on a counter), rendered by the
 // system Chromium and saved as a small JPEG (one PNG, as the catalogue names it).
 //
@@ -22,7 +22,7 @@ import { motifs, shadow } from './picture-motifs.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 import { decodePng, encodePng } from './png-pixels.mjs';
 
-const bundleRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const bundleRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'jugos-y-batidos', 'assets');
 const jpegQuality = 72;
 /** Width of every tile picture in pixels; the designs' sizes give the shape, in design units. */
 const tileWidth = 1080;

@@ -1,8 +1,8 @@
 import { createServer } from 'vite';
 
-/** The generated data the figures and references are made from, and the search modules, loaded from the sources. */
+/** The generated data the figures and references are made from (of the app package APP selects, through the build's configuration), and the search modules, loaded from the sources. */
 export async function loadGeneratedData(root) {
-  const server = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false }, appType: 'custom' });
+  const server = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
   try {
     const dashboard = await server.ssrLoadModule('/src/generated/dashboard.ts');
     const settings = await server.ssrLoadModule('/src/generated/app-settings.ts');

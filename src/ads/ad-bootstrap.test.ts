@@ -18,6 +18,7 @@ interface Setup {
   banners?: number;
   start?: 'hang';
   pingAnswer?: string;
+  noAdControl?: true;
 }
 
 /** Runs the bootstrap with recording fakes; `steps` lists what it did, in order. */
@@ -47,7 +48,7 @@ function bootstrap(setup: Setup) {
     bannerUnits: Array.from({ length: setup.banners ?? 1 }, (_, index) => new BannerUnitConfig(`banner-${index}`)),
     extraAdUnits: [],
     interstitialDelayMs: 120_000,
-    adControl,
+    adControl: setup.noAdControl ? undefined : adControl,
   };
   const options: AdBootstrapOptions = {
     config,
@@ -120,6 +121,16 @@ describe('ad bootstrap failures', () => {
     expect(steps).toEqual(expected);
     expect(interceptors).toEqual([]);
     expect(() => adControlClient()).not.toThrow();
+  });
+});
+
+describe('an app without ads and without an ad-control service', () => {
+  it.each(['ios', 'android', 'web'] satisfies PlatformName[])('%s: no ping, no tracking, no network start, no manager', async (platform) => {
+    const { run, steps, interceptors } = bootstrap({ platform, apiLevel: 30, interstitials: 0, banners: 0, noAdControl: true });
+    await expect(run).resolves.toBeUndefined();
+    expect(steps.filter((step) => step !== 'device info')).toEqual([]);
+    expect(interceptors).toEqual([]);
+    expect(() => adControlClient()).toThrow('No initialized');
   });
 });
 

@@ -48,14 +48,17 @@ export async function runAdBootstrap(options: AdBootstrapOptions): Promise<void>
   const random = options.random ?? Math.random;
 
   const interstitials = new InterstitialManager({ network: adNetwork, adControl: adControlClient, now: options.now });
-  createAdControlClient({
-    settings: config.adControl,
-    interstitials,
-    httpClient: options.httpClient,
-    lifecycle: options.lifecycle,
-    now: options.now,
-    random,
-  });
+  // An app without ads has no ad-control service: no client, no pings.
+  if (config.adControl !== undefined) {
+    createAdControlClient({
+      settings: config.adControl,
+      interstitials,
+      httpClient: options.httpClient,
+      lifecycle: options.lifecycle,
+      now: options.now,
+      random,
+    });
+  }
 
   const anyUnits = config.extraAdUnits.length + config.interstitialUnits.length + config.bannerUnits.length > 0;
   // A failure of either query ends the bootstrap with its error: start-up

@@ -67,7 +67,8 @@ export interface AppConfig {
   readonly reservedTriple: ReservedTriple;
   readonly euNotice: EuNoticeText;
   readonly initialRoute: string;
-  readonly adControl: AdControlConfig;
+  /** Absent in an app without ads: no ad-control service is talked to. */
+  readonly adControl: AdControlConfig | undefined;
   readonly reservedText1: string;
   readonly reservedText2: string;
   /** When present (also empty), handed once per start to the native analytics channel. */

@@ -30,7 +30,7 @@ export function crashReportOptions(config: AppConfig): (options: CrashReportOpti
     options.dsn = config.crashReport.dsn;
     options.release = releaseString(config);
     // The ad-control key and signing secret never go out, whatever text carries them.
-    const secrets = [config.adControl.appKey, config.adControl.signingSecret];
+    const secrets = config.adControl === undefined ? [] : [config.adControl.appKey, config.adControl.signingSecret];
     options.beforeSend = (event, hint) => beforeSend(event, hint, secrets);
   };
 }

@@ -1,18 +1,26 @@
-// The page catalogue of this app: the 31 content pages, the dashboard and the about page, in this order.
+// The page catalogue of this app, in the package's order.
+import type { PackageDashboardPage } from '../../build/app-package-schema';
 import type { DashboardTile } from '../pages/dashboard/dashboard-definition';
 import { lazy } from '../platform/lazy';
-import { aboutEntry, customPageEntry, dashboardEntry, type PageCatalogue } from '../routing/catalogue-entry';
-import { dashboardPage, dashboardRoute, dashboardTileFor } from './dashboard';
+import { aboutEntry, customPageEntry, dashboardEntry, type CatalogueEntry, type PageCatalogue } from '../routing/catalogue-entry';
+import { appPackage } from './app-package';
+import { dashboardPage, tileOf } from './dashboard';
 import { aboutPage, customPages } from './pages';
 
-export const pageCatalogue = lazy(
-  (): PageCatalogue =>
-    Object.freeze([
-      ...customPages().map((page) => {
-        const tile = dashboardTileFor(page);
-        return customPageEntry(page, new Map<string, DashboardTile>(tile ? [[dashboardRoute, tile]] : []));
-      }),
-      dashboardEntry(dashboardPage()),
-      aboutEntry(aboutPage()),
-    ]),
-);
+export const pageCatalogue = lazy((): PageCatalogue => {
+  const dashboards = appPackage.pages.filter((page): page is PackageDashboardPage => page.kind === 'dashboard');
+  const custom = new Map(customPages().map((page) => [page.route, page]));
+  return Object.freeze(
+    appPackage.pages.flatMap((source): CatalogueEntry[] => {
+      if (source.kind === 'about') return [aboutEntry(aboutPage())];
+      if (source.kind === 'dashboard') return source.route === dashboardPage().route ? [dashboardEntry(dashboardPage())] : [];
+      const page = custom.get(source.route)!;
+      const tiles = new Map<string, DashboardTile>();
+      for (const dashboard of dashboards) {
+        const tile = dashboard.tiles.find((candidate) => candidate.pageRoute === page.route);
+        if (tile) tiles.set(dashboard.route, tileOf(tile, page));
+      }
+      return [customPageEntry(page, tiles)];
+    }),
+  );
+});

@@ -1,33 +1,34 @@
 import { createDrawerDefinition, createDrawerEntry, type DrawerDefinition } from '../pages/drawer/drawer-definition';
 import type { PageDefinition } from '../pages/page-definition';
 import { frozen } from '../platform/value-equality';
+import { appPackage } from './app-package';
 import { appIdentity } from './app-settings';
-import { dashboardRoute, dashboardTileRows } from './dashboard';
 import { drawerColorScheme, drawerIconStyle, drawerTextStyles } from './drawer-style';
 
-/** The drawer's rows in order: the dashboard (no icon), then every content page. */
-export const drawerEntryRows: readonly { readonly route: string; readonly showIcon: boolean }[] = frozen([
-  { route: dashboardRoute, showIcon: false },
-  ...dashboardTileRows.map((row) => ({ route: row.route, showIcon: true })),
-]);
+const { drawer } = appPackage;
 
-export const drawerHeaderImage = 'downloaded_assets/file_1633036221561.jpg';
+/** The drawer's rows in order. */
+export const drawerEntryRows: readonly { readonly route: string; readonly showIcon: boolean; readonly auxEntryFlag: boolean }[] = frozen(
+  drawer.entries.map((entry) => ({ route: entry.route, showIcon: entry.showIcon, auxEntryFlag: entry.auxEntryFlag })),
+);
+
+export const drawerHeaderImage = drawer.headerImage;
 
 /**
  * The app's drawer, its entries taken from `pageFor` by route so that the
  * drawer shares the catalogue's page records. A route `pageFor` does not know
- * is left out (generated data always knows every one).
+ * is left out (a checked package always knows every one).
  */
 export function buildAppDrawer(pageFor: (route: string) => PageDefinition | undefined): DrawerDefinition {
   const entries = drawerEntryRows.flatMap((row) => {
     const page = pageFor(row.route);
-    return page === undefined ? [] : [createDrawerEntry(page, row.showIcon)];
+    return page === undefined ? [] : [createDrawerEntry(page, row.showIcon, row.auxEntryFlag)];
   });
   return createDrawerDefinition({
     entries,
     appName: appIdentity.appName,
-    drawerSubtitle: '',
-    auxDrawerFlag: true,
+    drawerSubtitle: drawer.drawerSubtitle,
+    auxDrawerFlag: drawer.auxDrawerFlag,
     colorScheme: drawerColorScheme,
     headerImage: drawerHeaderImage,
     textStyles: drawerTextStyles(),

@@ -134,6 +134,7 @@ const APPLE = (
     <path d="M12.6 6.6c.2-2.3 1.7-4 3.9-4.4-.1 2.3-1.7 4.1-3.9 4.4z" />
   </>
 );
+const STAR = <path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" />;
 const GLASS = <path d="M5 3h14l-1.6 16.2A2 2 0 0 1 15.4 21H8.6a2 2 0 0 1-2-1.8zm2.3 5 .3 3h8.8l.3-3z" />;
 
 /** Shapes of the FontAwesome 5 code points the generated pages name. */
@@ -141,6 +142,7 @@ const PAGE_ICON_SHAPES: ReadonlyMap<number, JSX.Element> = new Map([
   [0xf00a, GRID],
   [0xf129, INFO],
   [0xf5d1, APPLE],
+  [0xf005, STAR],
 ]);
 
 /** Whether `PageIcon` has a shape of its own for the code point (else it draws the fallback glass). */

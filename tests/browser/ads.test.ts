@@ -1,12 +1,12 @@
-// Ads in the built app, against the preview ad network. Enabled (renamed to ads.test.ts) once the
-// pages, the navigator and start-up are together on main.
+// Ads in the built app, against the preview ad network; and an app without ads.
 import { createHmac } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { hasAdControl, hasAds, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-const FIRST_TILE = 'Las bebidas naturales.';
-const SECOND_TILE = 'Batido de melón y limón';
+const FIRST_TILE = tileAt(0).title;
+const SECOND_TILE = tileAt(1).title;
 const SIGNING_SECRET = process.env.VITE_AD_CONTROL_SIGNING_SECRET?.trim() || '5f3a9c1e';
 
 /** Answers the ad-control service from the test, recording every request URL. */
@@ -34,7 +34,7 @@ async function hideAndShow(page: Page) {
 
 const contentPageOpen = (page: Page) => page.getByRole('button', { name: 'Back' }).waitFor();
 
-describe('ads', () => {
+describe.skipIf(!hasAds)('ads', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
     await session?.context.close();
@@ -120,5 +120,42 @@ describe('ads', () => {
     await page.getByRole('button', { name: FIRST_TILE }).click();
     await contentPageOpen(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe.skipIf(hasAds || hasAdControl)('an app without ads', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.context.close();
+    session = undefined;
+  });
+
+  it('shows no banner slot and no interstitial, and sends no ad-control request, however many pages open', async () => {
+    const requests: string[] = [];
+    session = await openApp({
+      ads: true,
+      beforeLoad: async (context) => {
+        await context.route('**/v3/**', (route) => {
+          requests.push(route.request().url());
+          return route.abort();
+        });
+      },
+    });
+    const { page } = session;
+    for (const title of [FIRST_TILE, SECOND_TILE, FIRST_TILE]) {
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await contentPageOpen(page);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      expect(await page.locator('.banner-slot').count()).toBe(0);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: title, exact: true }).waitFor();
+    }
+    await hideAndShow(page);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.banner-slot').count()).toBe(0);
+    expect(await page.getByText('Test ad', { exact: true }).count()).toBe(0);
+    expect(requests).toEqual([]);
+    expect(session.consoleLines.filter((line) => /^(Ping url|Admob|Event url)/.test(line))).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
   });
 });

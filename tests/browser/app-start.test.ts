@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { appName } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 describe('app start', () => {
@@ -9,7 +10,7 @@ describe('app start', () => {
 
   it('shows the app name without page errors', async () => {
     session = await openApp();
-    await expect(session.page.title()).resolves.toBe('Jugos y Batidos Saludables');
+    await expect(session.page.title()).resolves.toBe(appName);
     expect(session.pageErrors).toEqual([]);
   });
 });

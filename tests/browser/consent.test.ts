@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { app, hasAds } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 import { ratingChance, settleFrames, startedAs } from './support/rating-chance';
 
@@ -22,29 +23,33 @@ describe('consent and prompts', () => {
     session = undefined;
   });
 
-  it('first start shows the EU notice once; its link opens outside, a tap outside leaves it, "OK" closes it', async () => {
-    const policies = 'https://policies.google.com/technologies/partner-sites';
+  it('first start shows the EU notice once; its web link opens outside, a tap outside leaves it, "OK" closes it', async () => {
+    const policies = /<a\s[^>]*href="(https?:[^"]+)"/.exec(app.euNotice.body)?.[1];
     session = await openApp({
       firstStart: true,
       beforeLoad: async (context) => {
-        await context.route(policies, (route) => route.fulfill({ contentType: 'text/html', body: '<title>policies</title>' }));
+        if (policies) await context.route(policies, (route) => route.fulfill({ contentType: 'text/html', body: '<title>policies</title>' }));
       },
     });
     const { page, context } = session;
     const appUrl = page.url();
-    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    const notice = page.getByRole('dialog', { name: app.euNotice.title });
     await notice.waitFor();
+    // Line breaks and web links are rendered; no markup shows as text.
     const text = await notice.innerText();
-    expect(text).toContain('no personalizados.\n\nConsulta cómo Google');
     expect(text).not.toContain('<');
+    if (app.euNotice.body.includes('<br><br>')) expect(text).toMatch(/\S\n\n\S/);
+    expect(await notice.locator('a').count()).toBe(policies ? 1 : 0);
     expect(await storedValue(page, 'launchNoticeShown')).toBe('true');
     await screenshot(page, 'first-launch-notice');
 
-    const [outside] = await Promise.all([context.waitForEvent('page'), notice.getByRole('link', { name: policies }).click()]);
-    await outside.waitForURL(policies);
-    await outside.close();
-    expect(page.url()).toBe(appUrl);
-    expect(await notice.isVisible()).toBe(true);
+    if (policies) {
+      const [outside] = await Promise.all([context.waitForEvent('page'), notice.getByRole('link').click()]);
+      await outside.waitForURL(policies);
+      await outside.close();
+      expect(page.url()).toBe(appUrl);
+      expect(await notice.isVisible()).toBe(true);
+    }
 
     await page.touchscreen.tap(4, 4);
     await settleFrames(page);
@@ -65,7 +70,7 @@ describe('consent and prompts', () => {
     const rating = page.getByRole('dialog', { name: 'Rate app' });
     await ratingChance(page, 2);
     await rating.waitFor();
-    expect(await rating.innerText()).toContain('Si te satisfizo nuestro trabajo, por favor déjanos una comentario y la calificación\nGracias');
+    expect(await rating.innerText()).toContain(app.ratePrompt.message.trim());
     expect(await rating.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     expect(await page.getByRole('dialog').count()).toBe(1);
     await screenshot(page, 'rating-prompt');
@@ -82,7 +87,7 @@ describe('consent and prompts', () => {
   it.each([
     ['"MAYBE LATER"', (page: Page) => page.getByRole('button', { name: 'MAYBE LATER' }).click()],
     ['a tap outside', (page: Page) => page.touchscreen.tap(4, 4)],
-  ])('%s postpones the rating prompt by a day', async (_name, act) => {
+  ])('%s postpones the rating prompt by the days to wait before a reminder', async (_name, act) => {
     session = await openApp({ storage: ratingDue });
     const { page } = session;
     const rating = page.getByRole('dialog', { name: 'Rate app' });
@@ -91,7 +96,7 @@ describe('consent and prompts', () => {
     const before = await page.evaluate(() => Date.now());
     await act(page);
     await rating.waitFor({ state: 'detached' });
-    expect(Number(await storedValue(page, 'rateApp_minimumDate'))).toBeGreaterThanOrEqual(before + DAY);
+    expect(Number(await storedValue(page, 'rateApp_minimumDate'))).toBeGreaterThanOrEqual(before + app.ratePrompt.remindDays * DAY);
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('false');
 
     await page.reload();
@@ -112,10 +117,11 @@ describe('consent and prompts', () => {
     await page.getByRole('button', { name: 'RATE' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('true');
-    await expect.poll(() => opened).toEqual(['https://play.google.com/store/apps/details?id=com.example.jugosybatidos']);
+    await expect.poll(() => opened).toEqual([`https://play.google.com/store/apps/details?id=${app.appId}`]);
   });
 
-  it('consent preview "required": the form stands in, its answer is printed', async () => {
+  // The consent flow starts with the ad network: an app without ads has none.
+  it.skipIf(!hasAds)('consent preview "required": the form stands in, its answer is printed', async () => {
     session = await openApp({ query: 'preview-consent=required', storage: { [stored('launchNoticeShown')]: 'true' } });
     const { page, consoleLines } = session;
     await page.getByRole('dialog', { name: 'Consent form (preview)' }).waitFor();
@@ -127,7 +133,7 @@ describe('consent and prompts', () => {
   it('a consent platform that never answers holds nothing up', async () => {
     session = await openApp({ query: 'preview-consent=never', firstStart: true });
     const { page, consoleLines } = session;
-    await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    await page.getByRole('dialog', { name: app.euNotice.title }).waitFor();
     expect(consoleLines.some((line) => line.startsWith('GDPR dialog value is '))).toBe(false);
   });
 });

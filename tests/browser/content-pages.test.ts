@@ -1,13 +1,27 @@
-// Content pages in the whole app. Named .pending.ts until the route table
-// builds `CustomPage` for content routes: rename to content-pages.test.ts then.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { contentPages, documentLinks, errorHeading, internalTarget, pagesWithLinks, relativeTarget, tileAt } from './support/app-package';
+import { selectedAppPackage } from '../../build/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-const BEBIDAS = 'Las bebidas naturales.';
-const MELON = 'Batido de melón y limón';
-const PAPAYA = 'Batido de papaya y plátano';
-const ERROR_HEADING = 'No se pudo cargar la página';
+/** The first page whose document links to another page of the app, and that link. */
+const internal = pagesWithLinks((href) => /^pelorinv3:\/\//i.test(href))[0]!;
+const BEBIDAS = internal.page.title;
+const MELON = tileAt(1).title;
+const ERROR_HEADING = errorHeading;
+/** The first page whose document has web, mail, phone, SMS or store links. */
+const external = pagesWithLinks((href) => /^(https?:|mailto:|tel:|sms:|market:)/i.test(href))[0]!;
+const isBundleFile = (file: string) => existsSync(join(selectedAppPackage().assetsDir, file));
+/** A link from one page's folder into another's. */
+const relative = pagesWithLinks((href) => href.startsWith('../custompage_'))[0];
+/** A link of a document to a file the app does not have. */
+const brokenLink = contentPages.flatMap((page) =>
+  documentLinks(page)
+    .filter((link) => !/^[a-z][a-z0-9+.-]*:/i.test(link.href) && !link.href.startsWith('#') && !isBundleFile(relativeTarget(page, link.href)))
+    .map((link) => ({ page, link })),
+)[0];
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -61,8 +75,9 @@ describe('content pages', () => {
   it('an internal link opens the linked page, and back returns to the same document', async () => {
     const page = await start();
     const bebidas = await openTile(page, BEBIDAS);
-    await bebidas.getByRole('link', { name: 'batido de melón y limón' }).click();
-    await topDocument(page, MELON).getByRole('heading', { level: 1, name: MELON }).waitFor();
+    const target = internalTarget(internal.link.href).title;
+    await bebidas.getByRole('link', { name: internal.link.text }).click();
+    await topDocument(page, target).getByRole('heading', { level: 1, name: target }).waitFor();
     await back(page);
     await bebidas.getByRole('heading', { level: 1, name: BEBIDAS }).waitFor();
     await expect.poll(() => visibleDocuments(page)).toBe(1);
@@ -70,19 +85,23 @@ describe('content pages', () => {
 
   it('web, mail, phone, SMS and store links go to the URL launcher and the document stays', async () => {
     const page = await start();
-    const bebidas = await openTile(page, BEBIDAS);
-    for (const name of ['www.example.com', 'recetas@example.com', '900 000 000', 'SMS', 'Valórala en la tienda']) await bebidas.getByRole('link', { name }).click();
-    await expect.poll(() => launched(page)).toEqual(['https://www.example.com/recetas', 'mailto:recetas@example.com', 'tel:+34900000000', 'sms:+34900000000', 'market://details?id=com.example.jugosybatidos']);
-    await bebidas.getByRole('heading', { level: 1, name: BEBIDAS }).waitFor();
+    const links = documentLinks(external.page).filter((link) => /^(https?:|mailto:|tel:|sms:|market:)/i.test(link.href));
+    expect(links.map((link) => link.href.split(':')[0])).toEqual(expect.arrayContaining(['https', 'mailto', 'tel']));
+    const document = await openTile(page, external.page.title);
+    for (const link of links) await document.getByRole('link', { name: link.text, exact: true }).click();
+    await expect.poll(() => launched(page)).toEqual(links.map((link) => link.href));
+    await document.getByRole('heading', { level: 1, name: external.page.title }).waitFor();
   });
 
-  it("a relative link to another page's folder loads inside, and back returns to the first document", async () => {
+  it.skipIf(relative === undefined)("a relative link to another page's folder loads inside, and back returns to the first document", async () => {
     const page = await start();
-    const melon = await openTile(page, MELON);
-    await melon.getByRole('link', { name: 'batido de papaya y plátano' }).click();
-    await melon.getByRole('heading', { level: 1, name: PAPAYA }).waitFor();
+    const { page: from, link } = relative!;
+    const to = contentPages.find((candidate) => candidate.htmlFile === relativeTarget(from, link.href))!;
+    const melon = await openTile(page, from.title);
+    await melon.getByRole('link', { name: link.text }).click();
+    await melon.getByRole('heading', { level: 1, name: to.title }).waitFor();
     await page.goBack();
-    await melon.getByRole('heading', { level: 1, name: MELON }).waitFor();
+    await melon.getByRole('heading', { level: 1, name: from.title }).waitFor();
     await expect.poll(() => visibleDocuments(page)).toBe(1);
   });
 
@@ -100,5 +119,16 @@ describe('content pages', () => {
     await back(page);
     await bebidas.getByRole('heading', { level: 1, name: BEBIDAS }).waitFor();
     await expect.poll(() => visibleDocuments(page)).toBe(1);
+  });
+
+  it.skipIf(brokenLink === undefined)("a document's own link to a file the app does not have shows the error page; back returns to the document", async () => {
+    const page = await start();
+    const { page: from, link } = brokenLink!;
+    const document = await openTile(page, from.title);
+    await document.getByRole('link', { name: link.text }).click();
+    await document.getByRole('heading', { level: 1, name: ERROR_HEADING }).waitFor();
+    await back(page);
+    await document.getByRole('heading', { level: 1, name: from.title }).waitFor();
+    expect(session?.pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { app, appName, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 interface EnvelopeEvent {
@@ -24,7 +25,8 @@ function envelopeItems<T>(request: Request, type: string): T[] {
 
 const envelopeEvents = (request: Request) => envelopeItems<EnvelopeEvent>(request, 'event');
 
-const ENVELOPE_ENDPOINT = 'https://ingest.sentry.example.com/api/4501234/envelope/**';
+const dsn = new URL(app.crashReport.dsn);
+const ENVELOPE_ENDPOINT = `${dsn.origin}/api${dsn.pathname}/envelope/**`;
 
 describe('crash reporting', () => {
   let session: AppSession | undefined;
@@ -43,8 +45,8 @@ describe('crash reporting', () => {
       },
     });
     const { page } = session;
-    await page.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).waitFor();
-    await expect(page.title()).resolves.toBe('Jugos y Batidos Saludables');
+    await page.getByRole('heading', { name: appName }).waitFor();
+    await expect(page.title()).resolves.toBe(appName);
 
     await page.evaluate(() => {
       setTimeout(() => {
@@ -56,9 +58,9 @@ describe('crash reporting', () => {
     await expect.poll(messages, { timeout: 10_000 }).toEqual(expect.arrayContaining(['uncaught in a timer', 'rejected without a handler']));
 
     for (const event of events) {
-      expect(event.release).toBe('com.example.jugosybatidos+2.0.0+1012@2.0.10');
-      expect(event.user?.id).toBe('48213');
-      expect(event.tags).toMatchObject({ builderVersion: '2.0.10', appId: 'com.example.jugosybatidos', appVersion: '2.0.0', versionCode: '1012' });
+      expect(event.release).toBe(`${app.appId}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`);
+      expect(event.user?.id).toBe(app.crashReport.builderAppNumber);
+      expect(event.tags).toMatchObject({ builderVersion: app.builderVersion, appId: app.appId, appVersion: app.appVersion, versionCode: String(app.versionCode) });
     }
     // Each error is reported once.
     expect(messages().filter((message) => message === 'uncaught in a timer')).toHaveLength(1);
@@ -75,7 +77,7 @@ describe('crash reporting', () => {
       },
     });
     const { page } = session;
-    for (const title of ['Batido de melón y limón', 'Batido de papaya y plátano']) {
+    for (const title of [tileAt(1).title, tileAt(2).title]) {
       await page.getByRole('button', { name: title, exact: true }).click();
       await page.locator('iframe').waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).click();

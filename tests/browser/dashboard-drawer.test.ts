@@ -1,45 +1,14 @@
-// Enabled once the dashboard and the drawer are wired into the route table:
-// rename to dashboard-drawer.test.ts.
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodePng } from '../../scripts/png-pixels.mjs';
+import { app, appName, dashboardRoute, drawerTitles, pageOf, tileAt, tiles } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-const dashboardRoute = '/dashboard_1613579388_2e497ccc5a';
-const appName = 'Jugos y Batidos Saludables';
-const tileTitles = [
-  'Las bebidas naturales.',
-  'Batido de melón y limón',
-  'Batido de papaya y plátano',
-  'Batido de piña',
-  'Jugo antibiótico',
-  'Para bajar el colesterol',
-  'Jugo para la piel',
-  'Para la depresión',
-  'Jugo depurativo',
-  'Combatir la gastritis',
-  'Jugo reanimante',
-  'Jugo rejuvenecedor',
-  'Jugo fortificante',
-  'Jugo antioxidante',
-  'Combatir la artritis',
-  'Jugo refrescante',
-  'Para asmáticos',
-  'Jugo energizante',
-  'Jugo para hipertensos',
-  'Para lucir joven',
-  'Para estabilizar el azúcar',
-  'Para tener huesos fuertes',
-  'Para purificar la sangre',
-  'Para recuperar fibra',
-  'Reduce el colesterol',
-  'Evita los calambres',
-  'Energético frutal',
-  'Energético y refrescante',
-  'Súper energético',
-  'Energía al máximo',
-  'Suplemento vitaminado',
-];
+const tileTitles = tiles.map((tile) => tile.title);
+/** A tile a little way down the grid, and a drawer entry of a content page. */
+const someTile = tileAt(Math.min(8, tiles.length - 1));
+const contentEntries = app.drawer.entries.filter((entry) => entry.route !== dashboardRoute);
+const someEntry = pageOf(contentEntries[contentEntries.length - 1]!.route);
 
 const topRoute = (session: AppSession) => session.page.locator('.navigator-route:not([data-covered])');
 
@@ -49,7 +18,7 @@ describe('dashboard and drawer', () => {
     await session?.context.close();
   });
 
-  it('the dashboard shows the 31 tiles in catalogue order under the app name', async () => {
+  it('the dashboard shows its tiles in order under the app name', async () => {
     session = await openApp();
     const { page } = session;
     await expect(topRoute(session).getAttribute('data-route')).resolves.toBe(dashboardRoute);
@@ -65,19 +34,19 @@ describe('dashboard and drawer', () => {
   it('a tile tap opens its page, and back returns to the dashboard', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'Jugo depurativo' }).click();
-    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe('/custompage_1633032859_2d894b57e8');
+    await page.getByRole('button', { name: someTile.title }).click();
+    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(someTile.route);
     await page.goBack();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(dashboardRoute);
   });
 
-  it('the drawer lists the dashboard, the 31 pages and About, and closes on a scrim tap', async () => {
+  it('the drawer lists its entries and About, and closes on a scrim tap', async () => {
     session = await openApp();
     const { page } = session;
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('navigation', { name: appName });
     await drawer.waitFor();
-    await expect(drawer.getByRole('button').allTextContents()).resolves.toEqual([appName, ...tileTitles, 'About']);
+    await expect(drawer.getByRole('button').allTextContents()).resolves.toEqual([...drawerTitles, 'About']);
     await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
     await expect.poll(() => drawer.count()).toBe(0);
     await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
@@ -98,8 +67,8 @@ describe('dashboard and drawer', () => {
     session = await openApp();
     const { page } = session;
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: appName }).getByRole('button', { name: 'Para asmáticos' }).click();
-    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe('/custompage_1633034606_9901d5f13e');
+    await page.getByRole('navigation', { name: appName }).getByRole('button', { name: someEntry.title }).click();
+    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(someEntry.route);
     await page.goBack();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(dashboardRoute);
     await expect(page.getByRole('navigation', { name: appName }).count()).resolves.toBe(0);

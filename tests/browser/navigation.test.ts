@@ -1,9 +1,11 @@
 import { mkdir } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
+import { argbToCss } from '../../src/style/css';
+import { app, appName, contentPages, dashboardRoute, drawerTitles, noMatchQuery, pageOf, tileAt, tiles } from './support/app-package';
 import { ratingChance } from './support/rating-chance';
 import { openApp, type AppSession } from './support/browser';
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = dashboardRoute;
 const SCREENSHOTS = 'test-results/screenshots';
 
 /** Route names on the navigator, bottom to top (from the debugging handle on its element). */
@@ -39,7 +41,7 @@ describe('navigation', () => {
     session = await openApp();
     const { page } = session;
     const dashboard = page.locator(`.navigator-route[data-route="${DASHBOARD}"]`);
-    await dashboard.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).waitFor();
+    await dashboard.getByRole('heading', { name: appName }).waitFor();
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
     await expect(dashboard.getByRole('button', { name: 'Search' }).isVisible()).resolves.toBe(true);
     await expect(dashboard.getByRole('button', { name: 'About' }).isVisible()).resolves.toBe(true);
@@ -52,9 +54,9 @@ describe('navigation', () => {
     const { page } = session;
     await page.getByRole('button', { name: 'About' }).click();
     const about = page.locator('.navigator-route[data-route="/about"]');
-    await about.getByText('VERSION 2.0.10 / 2.0.0').waitFor();
+    await about.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor();
     await expect(about.getByRole('heading', { name: 'About' }).isVisible()).resolves.toBe(true);
-    await expect(about.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).isVisible()).resolves.toBe(true);
+    await expect(about.getByRole('heading', { name: appName }).isVisible()).resolves.toBe(true);
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).resolves.toBe(true);
     await screenshot(session, 'about');
 
@@ -111,14 +113,16 @@ describe('navigation', () => {
     session = await openApp();
     const { page } = session;
     const grid = page.locator('.navigator-route [data-key="dashboard"]');
-    await page.getByRole('button', { name: 'Jugo antioxidante' }).scrollIntoViewIfNeeded();
+    // A tile below the first screen: the last one of a short grid, the fourteenth of a long one.
+    const tile = tiles.length > 13 ? tileAt(13) : tileAt(-1);
+    await page.getByRole('button', { name: tile.title }).scrollIntoViewIfNeeded();
     const scrolled = await grid.evaluate((element) => element.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'Jugo antioxidante' }).click();
-    const route = '/custompage_1633034320_d87179ae70';
+    await page.getByRole('button', { name: tile.title }).click();
+    const route = tile.route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     const content = page.locator(`.navigator-route[data-route="${route}"]`);
-    await expect(content.getByRole('heading', { name: 'Jugo antioxidante' }).isVisible()).resolves.toBe(true);
+    await expect(content.getByRole('heading', { name: tile.title }).isVisible()).resolves.toBe(true);
     await expect(content.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
     await screenshot(session, 'content-page');
     await content.getByRole('button', { name: 'Back' }).click();
@@ -185,8 +189,9 @@ describe('navigation', () => {
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await drawer.getByRole('button', { name: 'Jugo antibiótico' }).click();
-    const route = '/custompage_1633032510_216f745ac7';
+    const entry = app.drawer.entries[Math.min(5, app.drawer.entries.length - 1)]!;
+    await drawer.getByRole('button', { name: drawerTitles[app.drawer.entries.indexOf(entry)] }).click();
+    const route = entry.route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     await page.goBack();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
@@ -204,32 +209,33 @@ describe('navigation', () => {
 
     await page.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
-    await field.fill('naranja');
+    await field.fill(noMatchQuery('naranja'));
     await page.getByText('No matches found').waitFor();
 
     await page.goBack();
     await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
-    await expect(page.getByRole('button', { name: 'Las bebidas naturales.' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: tileAt(0).title }).isVisible()).resolves.toBe(true);
     expect(session.pageErrors).toEqual([]);
   });
 
   it('search on a content page: the Back control closes search before it leaves the page', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'Batido de piña' }).click();
-    const route = '/custompage_1633032420_36918a45c3';
+    const tile = tileAt(3);
+    await page.getByRole('button', { name: tile.title }).click();
+    const route = pageOf(tile.route).route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     const content = page.locator(`.navigator-route[data-route="${route}"]`);
     await content.getByRole('button', { name: 'Search' }).click();
-    await content.getByRole('textbox', { name: 'Search' }).fill('+[');
+    await content.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('+['));
     await content.getByText('No matches found').waitFor();
     await screenshot(session, 'search');
     await content.getByRole('button', { name: 'Close search' }).click();
     await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
     await content.getByRole('button', { name: 'Search' }).click();
-    await content.getByRole('textbox', { name: 'Search' }).fill('x');
+    await content.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('x'));
     await content.getByText('No matches found').waitFor();
     await page.goBack();
     await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
@@ -237,5 +243,43 @@ describe('navigation', () => {
     await page.goBack();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))('a title bar with four or more actions shows the first two and puts the others in a menu; an entry runs its action', async () => {
+    const target = contentPages.find((page) => page.actions.length >= 4)!;
+    const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: target.title, exact: true }).click();
+    const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
+    await content.getByRole('button', { name: 'Back' }).waitFor();
+    const bar = content.locator('.app-bar-action');
+    await expect(bar.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).resolves.toEqual(target.actions.slice(0, 2).map((name) => labels[name]));
+    await content.getByRole('button', { name: 'Show menu' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(target.actions.slice(2).map((name) => labels[name]));
+    await screenshot(session, 'overflow-menu');
+    const about = target.actions.indexOf('AboutAction', 2);
+    await menu.getByRole('menuitem').nth(about - 2).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, target.route, '/about']);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('each page theme paints its own background behind the page', async () => {
+    // One page per theme in use, and the colour each theme derives its background from.
+    const themed = [...new Map(contentPages.map((page) => [page.themeOverride, page])).values()];
+    const backgroundOf = (name: string | null) => {
+      const colors = (name === null ? undefined : app.themes[name]?.colorSet) ?? app.theme.colorSet;
+      return argbToCss(colors.entries[5]!);
+    };
+    session = await openApp();
+    const { page } = session;
+    for (const target of themed) {
+      await page.getByRole('button', { name: target.title, exact: true }).click();
+      const frame = page.locator(`.navigator-route[data-route="${target.route}"] [style*="--theme-background"]`).first();
+      await expect.poll(() => frame.evaluate((element) => (element as HTMLElement).style.getPropertyValue('--theme-background'))).toBe(backgroundOf(target.themeOverride));
+      await page.locator(`.navigator-route[data-route="${target.route}"]`).getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    }
   });
 });

@@ -1,13 +1,14 @@
-// The in-app search as a user meets it in the built app. Named `.pending.ts`
-// so that the runner skips it until the search bar is wired into the page
-// frame and the dashboard; rename it to `search.test.ts` then.
+// The in-app search as a user meets it in the built app.
 import { mkdir } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { appName, contentPages, dashboardRoute, noMatchQuery, rankedQuery, searchHits, tileAt, tiles } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
-const ANTIOXIDANT = '/custompage_1633034320_d87179ae70';
+const DASHBOARD = dashboardRoute;
+/** A tile a little way down the grid, still on the first screen. */
+const SAMPLE = tiles.length > 13 ? tileAt(13) : tileAt(-1);
+const ANTIOXIDANT = SAMPLE.route;
 const SCREENSHOTS = 'test-results/screenshots';
 
 /** Route names on the navigator, bottom to top (from the debugging handle on its element). */
@@ -32,6 +33,9 @@ async function seen(locator: Locator): Promise<boolean> {
 }
 
 const noMatches = (screen: Locator): Locator => screen.getByText('No matches found', { exact: true });
+
+/** The titles of the result rows, in order. */
+const resultTitles = (screen: Locator): Promise<string[]> => screen.locator('.search-result-list__row').allTextContents().then((texts) => texts.map((text) => text.trim()));
 
 /** Opens search from the title bar's Search action and waits for the bar to have grown over the title bar. */
 async function openSearch(page: Page): Promise<Locator> {
@@ -58,14 +62,14 @@ describe('search', () => {
     session = await openApp();
     const { page } = session;
     const screen = topScreen(page);
-    await screen.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).waitFor();
+    await screen.getByRole('heading', { name: appName }).waitFor();
     await expect(searchField(screen).count()).resolves.toBe(0);
     const field = await openSearch(page);
     await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
     await expect(field.getAttribute('placeholder')).resolves.toBe('Search');
     // The bar lies over the toolbar and its title: 56 high, across the width, below the (here empty) system inset.
     const bar = await screen.locator('.search-overlay__surface').boundingBox();
-    const title = await screen.getByRole('heading', { name: 'Jugos y Batidos Saludables' }).boundingBox();
+    const title = await screen.getByRole('heading', { name: appName }).boundingBox();
     expect(bar).toMatchObject({ x: 0, y: 0, width: 412, height: 56 });
     expect(title).not.toBeNull();
     expect(title!.y).toBeGreaterThanOrEqual(0);
@@ -77,19 +81,39 @@ describe('search', () => {
   });
 
   it.each([
-    ['a page title (titles are not searched, and no page has keywords)', 'Jugo antioxidante'],
+    ['a page title (titles are not searched, only keywords)', SAMPLE.title],
     ['a nonsense query', 'qqxzv'],
     ['characters that mean something in regular expressions', '(.*[+?'],
     ['a query longer than 32 characters', 'jugo de naranja con zanahoria y jengibre fresco'],
-  ])('answers %s with "No matches found" in place of the tiles', async (_case, query) => {
+  ])('answers %s in place of the tiles: the pages whose keywords match, or "No matches found"', async (_case, query) => {
     session = await openApp();
     const { page } = session;
     const field = await openSearch(page);
     await field.fill(query);
     const screen = topScreen(page);
-    await expect.poll(() => seen(noMatches(screen))).toBe(true);
-    await expect.poll(() => seen(screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }))).toBe(false);
+    const hits = searchHits(query);
+    if (hits.length === 0) await expect.poll(() => seen(noMatches(screen))).toBe(true);
+    else await expect.poll(() => resultTitles(screen)).toEqual(hits);
+    await expect.poll(() => seen(screen.locator(`.dashboard-tile-button[aria-label="${SAMPLE.title}"]`))).toBe(false);
     if (query === 'qqxzv') await screenshot(page, 'search-no-matches');
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.skipIf(rankedQuery === undefined)('lists the pages whose keywords match, best match first, and a hit opens its page', async () => {
+    const { query, hits } = rankedQuery!;
+    session = await openApp();
+    const { page } = session;
+    const field = await openSearch(page);
+    await field.fill(query);
+    const screen = topScreen(page);
+    await expect.poll(() => resultTitles(screen)).toEqual(hits);
+    // Best first is not catalogue order here.
+    expect(hits).not.toEqual(contentPages.map((candidate) => candidate.title).filter((title) => hits.includes(title)));
+    await screenshot(page, 'search-hits');
+    await screen.locator('.search-result-list__row').first().click();
+    const target = contentPages.find((candidate) => candidate.title === hits[0])!;
+    await expect.poll(() => routeNames(page)).toEqual([DASHBOARD, target.route]);
+    await topScreen(page).getByRole('heading', { name: target.title }).waitFor();
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -97,11 +121,12 @@ describe('search', () => {
     session = await openApp();
     const { page } = session;
     const field = await openSearch(page);
-    await page.keyboard.type('z');
+    const query = noMatchQuery('z');
+    await page.keyboard.type(query);
     const screen = topScreen(page);
     await expect.poll(() => seen(noMatches(screen))).toBe(true);
-    await page.keyboard.press('Backspace');
-    await expect.poll(() => seen(screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }))).toBe(true);
+    for (let typed = query.length; typed > 0; typed -= 1) await page.keyboard.press('Backspace');
+    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.title, exact: true }))).toBe(true);
     await expect.poll(() => seen(noMatches(screen))).toBe(false);
     await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
   });
@@ -110,17 +135,17 @@ describe('search', () => {
     session = await openApp();
     const { page } = session;
     const grid = page.locator('.navigator-route [data-key="dashboard"]');
-    await page.getByRole('button', { name: 'Jugo antioxidante', exact: true }).waitFor();
+    await page.getByRole('button', { name: SAMPLE.title, exact: true }).waitFor();
     // A little only: the dashboard's app bar, with the Search action, scrolls away with the grid.
     await grid.evaluate((element) => element.scrollTo({ top: 20 }));
     await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(20);
     const field = await openSearch(page);
-    await field.fill('naranja');
+    await field.fill(noMatchQuery('naranja'));
     const screen = topScreen(page);
     await expect.poll(() => seen(noMatches(screen))).toBe(true);
     await screen.getByRole('button', { name: 'Close search', exact: true }).click();
     await expect.poll(() => searchField(screen).count()).toBe(0);
-    await expect.poll(() => seen(screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }))).toBe(true);
+    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.title, exact: true }))).toBe(true);
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(20);
     await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.not.toBe('INPUT');
     // Opened again, the field starts empty.
@@ -136,7 +161,7 @@ describe('search', () => {
     const screen = topScreen(page);
     await screen.getByRole('button', { name: 'Submit search', exact: true }).click();
     await expect.poll(() => searchField(screen).count()).toBe(0);
-    await expect.poll(() => seen(screen.getByRole('button', { name: 'Jugo antioxidante', exact: true }))).toBe(true);
+    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.title, exact: true }))).toBe(true);
   });
 
   it('a tap beside the results hides the keyboard and leaves search open with its text', async () => {
@@ -153,12 +178,12 @@ describe('search', () => {
   it('on a content page, back with search open only closes search; a second back leaves the page', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'Jugo antioxidante', exact: true }).click();
+    await page.getByRole('button', { name: SAMPLE.title, exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual([DASHBOARD, ANTIOXIDANT]);
     const content = topScreen(page);
-    await content.getByRole('heading', { name: 'Jugo antioxidante' }).waitFor();
+    await content.getByRole('heading', { name: SAMPLE.title }).waitFor();
     const field = await openSearch(page);
-    await field.fill('naranja');
+    await field.fill(noMatchQuery('naranja'));
     await expect.poll(() => seen(noMatches(content))).toBe(true);
     await screenshot(page, 'search-content-page');
 

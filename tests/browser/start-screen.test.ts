@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { appName, tileAt } from './support/app-package';
 import { baseUrl, openApp, type AppSession } from './support/browser';
 
-const appName = 'Jugos y Batidos Saludables';
-const firstTile = 'Batido de melón y limón';
+const firstTile = tileAt(1).title;
 
 describe('start-up screen', () => {
   let session: AppSession | undefined;

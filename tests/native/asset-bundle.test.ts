@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 
 describe('asset bundle', () => {
-  it('every page document, picture and link of public/ checks out', () => {
+  it("every page document, picture and link of the shipped app's assets checks out", () => {
     const output = execFileSync(process.execPath, ['scripts/check-assets.mjs'], { encoding: 'utf8' });
     expect(output).toMatch(/^OK: 31 pages/);
   });

@@ -1,0 +1,172 @@
+// The app package the build works from: one folder per app under apps/,
+// chosen by the APP environment variable (default apps/jugos-y-batidos).
+// This module is the one place that knows which package is selected, where its
+// assets are, and what its validated data holds; vite.config.ts, the
+// Capacitor configuration and the bench read it from here.
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, posix, relative, resolve, sep } from 'node:path';
+import type { Plugin } from 'vite';
+import { appPackageSchema, type AppPackageData } from './app-package-schema.ts';
+import { repoRoot, selectedPackageDir } from './app-selection.ts';
+import { checkPackageRules, collectWarnings, type PackageFiles, type PackageProblem } from './app-package-rules.ts';
+
+export { DEFAULT_APP, selectedPackageDir } from './app-selection.ts';
+
+export interface AppPackage {
+  /** Folder name under apps/, e.g. "jugos-y-batidos". */
+  readonly name: string;
+  /** Absolute path of the package folder. */
+  readonly dir: string;
+  /** Absolute path of the asset bundle (the package's assets/ folder). */
+  readonly assetsDir: string;
+  /** The validated data of app.json. */
+  readonly data: AppPackageData;
+  /** Problems that do not stop the build. */
+  readonly warnings: readonly string[];
+}
+
+/** A package that cannot be built: every problem, each with its JSON path. */
+export class AppPackageError extends Error {
+  constructor(
+    readonly packageDir: string,
+    readonly problems: readonly string[],
+  ) {
+    super(`The app package ${packageDir} is not valid (${problems.length} problem${problems.length === 1 ? '' : 's'}):\n${problems.map((text) => `  - ${text}`).join('\n')}`);
+    this.name = 'AppPackageError';
+  }
+}
+
+/** A JSON path ("$.pages[3].title") of a path of keys and indices. */
+export function jsonPath(path: readonly PropertyKey[]): string {
+  return path.reduce<string>((text, key) => (typeof key === 'number' ? `${text}[${key}]` : /^[A-Za-z_$][\w$]*$/.test(String(key)) ? `${text}.${String(key)}` : `${text}[${JSON.stringify(String(key))}]`), '$');
+}
+
+const formatProblem = (problem: PackageProblem) => `${jsonPath(problem.path)}: ${problem.message}`;
+
+/** The rule checks over data that failed the schema; none when its shape is too far off to read. */
+function bestEffortRules(json: unknown, files: PackageFiles): string[] {
+  try {
+    return checkPackageRules(json as AppPackageData, files).map(formatProblem);
+  } catch {
+    return [];
+  }
+}
+
+/** Every file under a folder, as paths relative to it with "/" separators. */
+function listFiles(root: string): string[] {
+  if (!existsSync(root)) return [];
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    // Directory order differs between file systems; the listing is sorted for stable messages.
+    const names = readdirSync(dir);
+    names.sort();
+    for (const name of names) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else files.push(relative(root, full).split(sep).join('/'));
+    }
+  };
+  walk(root);
+  return files;
+}
+
+function packageFiles(assetsDir: string): PackageFiles {
+  const files = new Set(listFiles(assetsDir));
+  return {
+    has: (path) => files.has(posix.normalize(path)),
+    list: () => [...files],
+    read: (path) => readFileSync(join(assetsDir, path)),
+  };
+}
+
+/**
+ * Reads and checks the package in `dir` (absolute, or relative to the
+ * repository root). Throws an AppPackageError that lists every problem when
+ * the package cannot be built.
+ */
+export function loadAppPackage(dir: string): AppPackage {
+  const packageDir = resolve(repoRoot(), dir);
+  const file = join(packageDir, 'app.json');
+  const shown = relative(repoRoot(), packageDir) || packageDir;
+  if (!existsSync(file)) throw new AppPackageError(shown, [`app.json: no such file in ${shown}`]);
+  let json: unknown;
+  try {
+    json = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new AppPackageError(shown, [`app.json: not JSON (${(error as Error).message})`]);
+  }
+  const assetsDir = join(packageDir, 'assets');
+  const files = packageFiles(assetsDir);
+  const parsed = appPackageSchema.safeParse(json);
+  if (!parsed.success) {
+    const problems = parsed.error.issues.map((issue) => `${jsonPath(issue.path)}: ${issue.message}`);
+    // The rules read what the schema let through: where they can, they add their own problems to the list.
+    for (const problem of bestEffortRules(json, files)) if (!problems.includes(problem)) problems.push(problem);
+    throw new AppPackageError(shown, problems);
+  }
+  const problems = checkPackageRules(parsed.data, files).map(formatProblem);
+  if (problems.length > 0) throw new AppPackageError(shown, problems);
+  const warnings = collectWarnings(parsed.data, files).map((warning) => (warning.path.length > 0 ? formatProblem(warning) : warning.message));
+  return Object.freeze({ name: packageDir.split(sep).pop() ?? shown, dir: packageDir, assetsDir, data: parsed.data, warnings });
+}
+
+let selected: AppPackage | undefined;
+
+/** The package selected by APP, read and checked once per process. */
+export function selectedAppPackage(): AppPackage {
+  selected ??= loadAppPackage(selectedPackageDir());
+  return selected;
+}
+
+/** Prints the warnings of a package as one list. */
+export function formatWarnings(selection: AppPackage): string {
+  const { warnings } = selection;
+  if (warnings.length === 0) return `App package ${selection.name}: no warnings`;
+  return `App package ${selection.name}: ${warnings.length} warning${warnings.length === 1 ? '' : 's'}\n${warnings.map((text) => `  - ${text}`).join('\n')}`;
+}
+
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The module id under which the app's code imports the selected package's data. */
+export const APP_PACKAGE_MODULE = 'virtual:app-package';
+const RESOLVED_MODULE = '\0virtual:app-package';
+
+/**
+ * Builds the selected package: its data becomes the module
+ * "virtual:app-package" (parsed, colours as numbers; no schema code reaches
+ * the app) and its assets folder the asset bundle. An invalid package stops
+ * the build before anything is written.
+ */
+export function appPackagePlugin(options: { readonly printWarnings?: boolean } = {}): Plugin {
+  let appPackage: AppPackage;
+  return {
+    name: 'app-package',
+    config() {
+      appPackage = selectedAppPackage();
+      return { publicDir: appPackage.assetsDir };
+    },
+    configResolved(config) {
+      if (options.printWarnings !== false && config.command === 'build' && !config.build.ssr && process.env.VITEST === undefined) config.logger.warn(formatWarnings(appPackage));
+    },
+    resolveId(id) {
+      return id === APP_PACKAGE_MODULE ? RESOLVED_MODULE : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_MODULE) return undefined;
+      // JSON.parse of a string literal: the engine's fast path for large constant data.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(appPackage.data))});`;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const { data } = appPackage;
+        const colors = data.theme.colorSet;
+        const primary = (colors.brightness === 'dark' ? colors.entries[4] : colors.entries[0]) ?? 0;
+        return html
+          .replace(/<html lang="[^"]*">/, `<html lang="${escapeHtml(data.language)}">`)
+          .replace(/<meta name="theme-color" content="[^"]*"/, `<meta name="theme-color" content="#${(primary & 0xffffff).toString(16).padStart(6, '0')}"`)
+          .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(data.appName)}</title>`);
+      },
+    },
+  };
+}

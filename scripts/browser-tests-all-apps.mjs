@@ -1,0 +1,32 @@
+// Builds every app package under apps/ in turn and runs the browser tests
+// against each build: one suite, every app. The shipped app goes last, so
+// that dist/ holds its build afterwards.
+//
+// Run:  node scripts/browser-tests-all-apps.mjs   (npm test runs it)
+
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const DEFAULT_APP = 'apps/jugos-y-batidos';
+const apps = readdirSync('apps')
+  .map((name) => `apps/${name}`)
+  .filter((dir) => existsSync(join(dir, 'app.json')))
+  .sort((a, b) => Number(a === DEFAULT_APP) - Number(b === DEFAULT_APP) || a.localeCompare(b));
+
+const bin = (name) => join('node_modules', '.bin', name);
+
+for (const app of apps) {
+  console.log(`\n=== ${app}: build and browser tests ===\n`);
+  for (const [command, args] of [
+    [bin('vite'), ['build']],
+    [bin('vitest'), ['run', '--project', 'browser']],
+  ]) {
+    const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, APP: app } });
+    if (run.status !== 0) {
+      console.error(`\n${app}: ${command} ${args.join(' ')} failed`);
+      process.exit(run.status ?? 1);
+    }
+  }
+}
+console.log(`\nBrowser tests passed for ${apps.join(', ')}`);

@@ -1,0 +1,153 @@
+// Draws the tile pictures and the drawer header picture of the Night Sky
+// Notes app (apps/night-sky-notes/) into its assets folder: a starry sky with
+// one motif per page, rendered by the system Chromium and saved as JPEG, each
+// as large as its tile covers on a 412-px-wide screen at 2.625x.
+//
+// Run by hand after changing a design:  node scripts/generate-night-sky-pictures.mjs
+// Chromium comes from CHROME_PATH or `chromium` on PATH; nothing is downloaded.
+
+import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium-path.mjs';
+
+const packageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'night-sky-notes');
+const assetsDir = join(packageDir, 'assets');
+const app = JSON.parse(readFileSync(join(packageDir, 'app.json'), 'utf8'));
+const jpegQuality = 78;
+const screen = { width: 412, pixelRatio: 2.625 };
+
+/** A small seeded random source, so every run draws the same sky. */
+function random(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function stars(width, height, seed, count) {
+  const next = random(seed);
+  let dots = '';
+  for (let index = 0; index < count; index += 1) {
+    const radius = (next() ** 3 * 2.4 + 0.5) * (width / 700);
+    dots += `<circle cx="${(next() * width).toFixed(1)}" cy="${(next() * height).toFixed(1)}" r="${radius.toFixed(2)}" fill="#fff" opacity="${(0.45 + next() * 0.55).toFixed(2)}"/>`;
+  }
+  return dots;
+}
+
+const skies = {
+  meteor: ['#0b1226', '#2b3f6b'],
+  moon: ['#10172a', '#3a4660'],
+  planets: ['#120f26', '#3d2f5c'],
+  hop: ['#081022', '#1f3a66'],
+  orion: ['#120a24', '#4b2c6b'],
+  gear: ['#0d1428', '#2d4470'],
+  dark: ['#05080f', '#1b2a4a'],
+  header: ['#0b1226', '#36507f'],
+};
+
+/** The motif of each design, drawn into a width x height canvas. */
+const motifs = {
+  meteor: (w, h) =>
+    [0, 1, 2, 3]
+      .map((index) => {
+        const x = w * (0.25 + index * 0.18);
+        const y = h * (0.18 + index * 0.1);
+        const length = Math.min(w, h) * (0.35 - index * 0.05);
+        return `<line x1="${x}" y1="${y}" x2="${x - length}" y2="${y + length * 0.6}" stroke="url(#trail)" stroke-width="${Math.min(w, h) * 0.012}" stroke-linecap="round"/>`;
+      })
+      .join(''),
+  moon: (w, h) => {
+    const r = Math.min(w, h) * 0.3;
+    return `<circle cx="${w * 0.55}" cy="${h * 0.5}" r="${r}" fill="#f3ecd2"/><circle cx="${w * 0.55 + r * 0.45}" cy="${h * 0.5 - r * 0.1}" r="${r * 0.95}" fill="#1a2238"/>`;
+  },
+  planets: (w, h) => {
+    const r = Math.min(w, h) * 0.2;
+    const [x, y] = [w * 0.5, h * 0.52];
+    return `<ellipse cx="${x}" cy="${y}" rx="${r * 2}" ry="${r * 0.5}" fill="none" stroke="#e8cf8f" stroke-width="${r * 0.18}" transform="rotate(-18 ${x} ${y})"/><circle cx="${x}" cy="${y}" r="${r}" fill="#e4c27a"/><path d="M${x - r * 2} ${y + r * 0.45} A ${r * 2} ${r * 0.5} 0 0 0 ${x + r * 2} ${y - r * 0.2}" fill="none" stroke="#f0dca4" stroke-width="${r * 0.18}" transform="rotate(-18 ${x} ${y})"/><circle cx="${w * 0.18}" cy="${h * 0.25}" r="${r * 0.35}" fill="#e07a4f"/>`;
+  },
+  hop: (w, h) => {
+    const points = [
+      [0.1, 0.55],
+      [0.24, 0.5],
+      [0.36, 0.56],
+      [0.48, 0.62],
+      [0.5, 0.82],
+      [0.68, 0.84],
+      [0.7, 0.62],
+    ].map(([x, y]) => [x * w, y * h]);
+    const line = points.map(([x, y]) => `${x},${y}`).join(' ');
+    const dots = points.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${Math.min(w, h) * 0.025}" fill="#fff8dc"/>`).join('');
+    return `<polyline points="${line} ${points[3].join(',')}" fill="none" stroke="#9fc3ff" stroke-width="${Math.min(w, h) * 0.008}" stroke-dasharray="8 6"/>${dots}<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.04}" fill="#ffe9a8"/>`;
+  },
+  orion: (w, h) =>
+    `<ellipse cx="${w * 0.5}" cy="${h * 0.5}" rx="${w * 0.36}" ry="${h * 0.26}" fill="url(#glow)"/><ellipse cx="${w * 0.56}" cy="${h * 0.45}" rx="${w * 0.18}" ry="${h * 0.14}" fill="#ff9ecf" opacity="0.35"/>` +
+    [0.47, 0.5, 0.53, 0.51].map((x, index) => `<circle cx="${w * x}" cy="${h * (0.48 + (index % 2) * 0.03)}" r="${Math.min(w, h) * 0.012}" fill="#fff"/>`).join(''),
+  gear: (w, h) => {
+    const r = Math.min(w, h) * 0.16;
+    const y = h * 0.55;
+    return `<rect x="${w * 0.5 - r * 1.7}" y="${y - r * 0.6}" width="${r * 3.4}" height="${r * 0.9}" rx="${r * 0.3}" fill="#3b4a6a"/><circle cx="${w * 0.5 - r * 1.1}" cy="${y + r * 0.35}" r="${r}" fill="#263250" stroke="#9fc3ff" stroke-width="${r * 0.14}"/><circle cx="${w * 0.5 + r * 1.1}" cy="${y + r * 0.35}" r="${r}" fill="#263250" stroke="#9fc3ff" stroke-width="${r * 0.14}"/>`;
+  },
+  dark: (w, h) =>
+    `<path d="M0 ${h * 0.2} Q ${w * 0.5} ${h * 0.55} ${w} ${h * 0.3}" stroke="#c9d3ff" stroke-opacity="0.18" stroke-width="${h * 0.22}" fill="none"/><path d="M0 ${h} L0 ${h * 0.72} L${w * 0.22} ${h * 0.58} L${w * 0.4} ${h * 0.7} L${w * 0.62} ${h * 0.52} L${w * 0.82} ${h * 0.68} L${w} ${h * 0.6} L${w} ${h} Z" fill="#02040a"/>`,
+  header: (w, h) => `<path d="M0 ${h} L0 ${h * 0.78} L${w * 0.3} ${h * 0.66} L${w * 0.55} ${h * 0.8} L${w * 0.8} ${h * 0.62} L${w} ${h * 0.74} L${w} ${h} Z" fill="#05080f"/><circle cx="${w * 0.8}" cy="${h * 0.28}" r="${h * 0.12}" fill="#f3ecd2"/>`,
+};
+
+/** The design of each content page, by route. */
+const designs = {
+  '/custompage_1735601001_3f9a0c21b7': 'meteor',
+  '/custompage_1735601002_8c41d2e6a0': 'moon',
+  '/custompage_1735601003_e27b90f5c4': 'planets',
+  '/custompage_1735601004_51d6a8b3f2': 'hop',
+  '/custompage_1735601005_a0c3e94d17': 'orion',
+  '/custompage_1735601006_6b2f17c8e9': 'gear',
+  '/custompage_1735601007_d94e0a5b38': 'dark',
+};
+
+function pictureDocument(design, width, height, seed) {
+  const [top, bottom] = skies[design];
+  return `<!doctype html><html><head><style>html,body{margin:0;background:${top}}svg{display:block}</style></head><body>
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>
+<linearGradient id="trail" x1="1" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>
+<radialGradient id="glow"><stop offset="0" stop-color="#ffd1ea" stop-opacity="0.9"/><stop offset="0.5" stop-color="#b46ad8" stop-opacity="0.45"/><stop offset="1" stop-color="#4b2c6b" stop-opacity="0"/></radialGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#sky)"/>${stars(width, height, seed, Math.round((width * height) / 2500))}${motifs[design](width, height)}
+</svg></body></html>`;
+}
+
+/** The pixels a tile covers on the check screen (three square columns, less the tile's margins). */
+function tilePixels(tile) {
+  const cell = screen.width / 3;
+  const width = cell * Math.min(3, tile.columnSpan) - tile.margin.left - tile.margin.right;
+  const height = cell * tile.rowSpan - tile.margin.top - tile.margin.bottom;
+  return [Math.ceil(width * screen.pixelRatio), Math.ceil(height * screen.pixelRatio)];
+}
+
+async function render(page, design, [width, height], seed, file) {
+  await page.setViewportSize({ width, height });
+  await page.setContent(pictureDocument(design, width, height, seed), { waitUntil: 'load' });
+  mkdirSync(dirname(file), { recursive: true });
+  await page.screenshot({ path: file, type: 'jpeg', quality: jpegQuality, clip: { x: 0, y: 0, width, height } });
+  console.log(`${file.slice(assetsDir.length + 1)}  ${width}x${height}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
+}
+
+async function main() {
+  const dashboard = app.pages.find((page) => page.kind === 'dashboard');
+  const missing = dashboard.tiles.filter((tile) => !designs[tile.pageRoute]);
+  if (missing.length > 0) throw new Error(`No picture design for ${missing.map((tile) => tile.pageRoute).join(', ')}`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: 1 });
+    // The pictures are drawn from inline markup only; nothing may be fetched.
+    await context.route(/.*/, (request) => request.abort());
+    const page = await context.newPage();
+    for (const [index, tile] of dashboard.tiles.entries()) await render(page, designs[tile.pageRoute], tilePixels(tile), 7 + index, join(assetsDir, tile.image));
+    await render(page, 'header', [Math.ceil(304 * screen.pixelRatio), Math.ceil(160 * screen.pixelRatio)], 99, join(assetsDir, app.drawer.headerImage));
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
