@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigationInterceptor } from '../pages/navigation-interceptor';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
 import type { PlatformName } from '../platform/platform-info';
 import { runAdBootstrap, type AdBootstrapOptions } from './ad-bootstrap';
 import { adControlClient, forgetAdControlClient } from './ad-control-client';
-import { BannerUnitConfig, InterstitialUnitConfig } from './ad-unit-config';
+import { BannerUnitConfig, InterstitialUnitConfig } from '../model/ad-unit-config';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 import { FakeAdNetwork, FakeHttp, FakeLifecycle } from './test-fakes';

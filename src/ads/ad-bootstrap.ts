@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/app-config';
-import type { NavigationInterceptor } from '../pages/navigation-interceptor';
+import type { AppConfig } from '../model/app-config';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
 import type { AdNetwork } from '../platform/ad-network';
 import type { AppLifecycle } from '../platform/app-lifecycle';
 import type { DeviceInfo } from '../platform/device-info';
@@ -7,7 +7,7 @@ import type { HttpClient } from '../platform/http';
 import type { PlatformName } from '../platform/platform-info';
 import { print } from '../platform/print';
 import { adControlClient, createAdControlClient } from './ad-control-client';
-import type { AdUnitConfig } from './ad-unit-config';
+import type { AdUnitConfig } from '../model/ad-unit-config';
 import { bannerManager as processWideBannerManager, type BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
 

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AdControlConfig } from '../app/app-config';
+import type { AdControlConfig } from '../model/app-config';
 import type { HttpResponse } from '../platform/http';
 import { AdControlClient, PING_INTERVAL_MS, adControlClient, closeSplashDelays, createAdControlClient, forgetAdControlClient, withoutSecret } from './ad-control-client';
 import { eventSignature, urlSafeBase64 } from './event-signature';

@@ -1,4 +1,4 @@
-import type { AdControlConfig } from '../app/app-config';
+import type { AdControlConfig } from '../model/app-config';
 import type { AppLifecycle } from '../platform/app-lifecycle';
 import type { HttpClient } from '../platform/http';
 import { print } from '../platform/print';

@@ -1,9 +1,9 @@
-import type { PageDefinition } from '../pages/page-definition';
-import type { NavigationInterceptor } from '../pages/navigation-interceptor';
+import type { PageDefinition } from '../model/page-definition';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
 import type { AdNetwork, BannerAd } from '../platform/ad-network';
 import { lazy } from '../platform/lazy';
 import { print } from '../platform/print';
-import { BANNER_AD_KIND, type BannerUnitConfig } from './ad-unit-config';
+import { BANNER_AD_KIND, type BannerUnitConfig } from '../model/ad-unit-config';
 
 /**
  * Holds the configured banner units and the network their banners come from.

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreviewAdNetwork, defaultPreviewAdScript } from '../platform/ad-network-preview';
-import { BannerUnitConfig } from './ad-unit-config';
+import { BannerUnitConfig } from '../model/ad-unit-config';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';
 import { FakeAdNetwork } from './test-fakes';

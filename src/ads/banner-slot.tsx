@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { PageDefinition } from '../pages/page-definition';
+import type { PageDefinition } from '../model/page-definition';
 import { BANNER_HEIGHT, BANNER_WIDTH } from '../platform/ad-network';
 import { bannerManager, printBannerImpression, type BannerManager } from './banner-manager';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageDefinition } from '../pages/page-definition';
-import { InterstitialUnitConfig } from './ad-unit-config';
+import type { PageDefinition } from '../model/page-definition';
+import { InterstitialUnitConfig } from '../model/ad-unit-config';
 import { FakeAdNetwork, type FakeInterstitial } from './test-fakes';
 import { InterstitialManager, type InterstitialAllowance } from './interstitial-manager';
 

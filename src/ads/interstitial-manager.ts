@@ -1,8 +1,8 @@
-import type { NavigationInterceptor } from '../pages/navigation-interceptor';
-import type { PageDefinition } from '../pages/page-definition';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
+import type { PageDefinition } from '../model/page-definition';
 import type { AdNetwork, InterstitialAd } from '../platform/ad-network';
 import { print } from '../platform/print';
-import { INTERSTITIAL_AD_KIND, type InterstitialUnitConfig } from './ad-unit-config';
+import { INTERSTITIAL_AD_KIND, type InterstitialUnitConfig } from '../model/ad-unit-config';
 
 /** What the manager needs of the ad-control client. */
 export interface InterstitialAllowance {

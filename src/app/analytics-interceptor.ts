@@ -1,4 +1,4 @@
-import type { NavigationInterceptor } from '../pages/navigation-interceptor';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
 import type { PreferenceStore } from '../platform/preferences';
 import { readStored, storedValues } from '../platform/stored-values';
 

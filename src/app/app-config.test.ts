@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { releaseString, versionLine } from './app-config';
+import { releaseString, versionLine } from '../model/app-config';
 import { buildAppConfig } from './build-app-config';
 
 describe('app configuration', () => {

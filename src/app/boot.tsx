@@ -10,7 +10,7 @@ import { setupRatingPrompt, showRatingIfDue } from '../consent/rating-prompt';
 import { requestTrackingAuthorization } from '../consent/tracking-authorization';
 import { launchExternal } from '../content/launch-external';
 import { pageNavigator } from '../pages/page-navigator';
-import type { NavigationInterceptor } from '../pages/navigation-interceptor';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
 import { SentryCrashReporting } from '../platform/crash-reporting';
 import { afterFrame, whenIdle } from '../platform/end-of-frame';
 import { nativeChannel } from '../platform/native-channel';

@@ -3,7 +3,7 @@ import { adControlSettings, appIdentity, consentSettings, crashReportSettings, e
 import { pageCatalogue } from '../generated/catalogue';
 import { appDrawer } from '../generated/drawer';
 import { appTheme } from '../generated/themes';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '../model/app-config';
 
 /** Assembles the root record from the generated values, forcing the globals in their fixed order. */
 export function buildAppConfig(): AppConfig {

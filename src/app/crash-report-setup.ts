@@ -1,5 +1,5 @@
 import type { CrashEvent, CrashReportOptions, CrashReportScope } from '../platform/crash-reporting';
-import { decimal, releaseString, type AppConfig } from './app-config';
+import { decimal, releaseString, type AppConfig } from '../model/app-config';
 import { scrubCrashEvent } from './crash-report-scrub';
 
 /**

@@ -7,7 +7,7 @@ import { FakeNativeChannel } from '../platform/native-channel';
 import { MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import { printHook, setPrintHook } from '../platform/print';
 import { AnalyticsInterceptor } from './analytics-interceptor';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '../model/app-config';
 import { buildAppConfig } from './build-app-config';
 import { beforeSend } from './crash-report-setup';
 import { startUp, type StartUpServices } from './start-up';

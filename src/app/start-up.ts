@@ -1,10 +1,10 @@
-import type { NavigationInterceptor } from '../pages/navigation-interceptor';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
 import type { CrashReporting } from '../platform/crash-reporting';
 import type { NativeChannel } from '../platform/native-channel';
 import type { PreferenceStore } from '../platform/preferences';
 import { print, setPrintHook } from '../platform/print';
 import { AnalyticsInterceptor } from './analytics-interceptor';
-import type { AppConfig } from './app-config';
+import type { AppConfig } from '../model/app-config';
 import { configureCrashReportScope, crashReportOptions } from './crash-report-setup';
 import { enterGuardedScope } from './guarded-scope';
 import { nextTask } from './next-task';

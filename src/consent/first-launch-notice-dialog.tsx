@@ -1,4 +1,4 @@
-import type { EuNoticeText } from '../app/app-config';
+import type { EuNoticeText } from '../model/app-config';
 import { showAlertDialog } from '../platform/dialogs';
 import { printHook } from '../platform/print';
 import { noticeParts } from './notice-rich-text';

@@ -1,4 +1,4 @@
-import type { EuNoticeText } from '../app/app-config';
+import type { EuNoticeText } from '../model/app-config';
 import { afterFrame } from '../platform/end-of-frame';
 import { onDemand } from '../platform/on-demand';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RatePromptConfig } from '../app/app-config';
+import type { RatePromptConfig } from '../model/app-config';
 import type { PlatformName } from '../platform/platform-info';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { setPrintHook } from '../platform/print';

@@ -1,4 +1,4 @@
-import type { RatePromptConfig } from '../app/app-config';
+import type { RatePromptConfig } from '../model/app-config';
 import { lazy } from '../platform/lazy';
 import { onDemand } from '../platform/on-demand';
 import { platformName, type PlatformName } from '../platform/platform-info';

@@ -1,6 +1,6 @@
 // Sample records for the content tests (imported by tests only).
-import { AboutAction, SearchAction } from '../pages/app-bar-action';
-import type { CustomPageFields } from './custom-page-definition';
+import { AboutAction, SearchAction } from '../model/app-bar-action';
+import type { CustomPageFields } from '../model/custom-page-definition';
 
 export const samplePageFields: CustomPageFields = {
   route: '/custompage_1633035872_ba6152fc92',

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageDefinition } from '../pages/page-definition';
+import type { PageDefinition } from '../model/page-definition';
 import { BackRequestRegistryContext, type BackRequestHandler } from '../platform/back-request';
 import type { WebViewController } from '../platform/web-view';
 import type { WebViewProps } from '../platform/web-view-component';
 import { CustomPage, CustomPageBody } from './custom-page';
-import { customPageDefinition } from './custom-page-definition';
+import { customPageDefinition } from '../model/custom-page-definition';
 import { samplePageFields } from './custom-page.fixture';
 
 // The frame itself is covered by the web view's own tests and in Chromium;

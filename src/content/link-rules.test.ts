@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PageDefinition } from '../pages/page-definition';
-import { customPageDefinition } from './custom-page-definition';
+import type { PageDefinition } from '../model/page-definition';
+import { customPageDefinition } from '../model/custom-page-definition';
 import { samplePageFields } from './custom-page.fixture';
 import { decideLink, type LinkRuleServices } from './link-rules';
 

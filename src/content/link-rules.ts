@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../pages/page-definition';
+import type { PageDefinition } from '../model/page-definition';
 import type { NavigationDecision } from '../platform/web-view';
 import { printHook } from '../platform/print';
 import { normalizeUri } from './normalize-uri';

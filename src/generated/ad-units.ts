@@ -1,4 +1,4 @@
-import { BannerUnitConfig, InterstitialUnitConfig, type AdUnitConfig } from '../ads/ad-unit-config';
+import { BannerUnitConfig, InterstitialUnitConfig, type AdUnitConfig } from '../model/ad-unit-config';
 import { lazy } from '../platform/lazy';
 import { appPackage } from './app-package';
 

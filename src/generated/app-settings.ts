@@ -1,4 +1,4 @@
-import type { AdControlConfig, ConsentConfig, CrashReportConfig, EuNoticeText, RatePromptConfig, ReservedTriple } from '../app/app-config';
+import type { AdControlConfig, ConsentConfig, CrashReportConfig, EuNoticeText, RatePromptConfig, ReservedTriple } from '../model/app-config';
 import { lazy } from '../platform/lazy';
 import { frozen } from '../platform/value-equality';
 import { appPackage } from './app-package';

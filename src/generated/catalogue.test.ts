@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AboutAction, SearchAction } from '../pages/app-bar-action';
+import { AboutAction, SearchAction } from '../model/app-bar-action';
 import { buildRouteTable } from '../routing/route-table';
 import { pageCatalogue } from './catalogue';
 import { dashboardRoute } from './dashboard';

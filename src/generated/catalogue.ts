@@ -1,8 +1,9 @@
 // The page catalogue of this app, in the package's order.
 import type { PackageDashboardPage } from '../../build/app-package-schema';
-import type { DashboardTile } from '../pages/dashboard/dashboard-definition';
+import type { DashboardTile } from '../model/dashboard-definition';
 import { lazy } from '../platform/lazy';
-import { aboutEntry, customPageEntry, dashboardEntry, type CatalogueEntry, type PageCatalogue } from '../routing/catalogue-entry';
+import type { CatalogueEntry, PageCatalogue } from '../model/catalogue';
+import { aboutEntry, customPageEntry, dashboardEntry } from '../routing/catalogue-entry';
 import { appPackage } from './app-package';
 import { dashboardPage, tileOf } from './dashboard';
 import { aboutPage, customPages } from './pages';

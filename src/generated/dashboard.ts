@@ -6,8 +6,8 @@ import {
   type DashboardDefinition,
   type DashboardTile,
   type HeaderContent,
-} from '../pages/dashboard/dashboard-definition';
-import type { PageDefinition } from '../pages/page-definition';
+} from '../model/dashboard-definition';
+import type { PageDefinition } from '../model/page-definition';
 import { lazy } from '../platform/lazy';
 import { frozen } from '../platform/value-equality';
 import { appPackage } from './app-package';

@@ -1,5 +1,5 @@
-import { createDrawerDefinition, createDrawerEntry, type DrawerDefinition } from '../pages/drawer/drawer-definition';
-import type { PageDefinition } from '../pages/page-definition';
+import { createDrawerDefinition, createDrawerEntry, type DrawerDefinition } from '../model/drawer-definition';
+import type { PageDefinition } from '../model/page-definition';
 import { frozen } from '../platform/value-equality';
 import { appPackage } from './app-package';
 import { appIdentity } from './app-settings';

@@ -1,7 +1,7 @@
 // The app's drawer, sharing the catalogue's page records.
-import type { DrawerDefinition } from '../pages/drawer/drawer-definition';
+import type { DrawerDefinition } from '../model/drawer-definition';
 import { lazy } from '../platform/lazy';
-import { findEntry } from '../routing/find-entry';
+import { findEntry } from '../model/catalogue';
 import { pageCatalogue } from './catalogue';
 import { buildAppDrawer } from './drawer-entries';
 

@@ -1,7 +1,7 @@
 // The fields every page record shares, from the package's page.
 import type { PackagePage } from '../../build/app-package-schema';
-import { AboutAction, SearchAction, type AppBarAction } from '../pages/app-bar-action';
-import type { PageDefinitionFields } from '../pages/page-definition';
+import { AboutAction, SearchAction, type AppBarAction } from '../model/app-bar-action';
+import type { PageDefinitionFields } from '../model/page-definition';
 import { frozen } from '../platform/value-equality';
 import { pageTheme } from './themes';
 

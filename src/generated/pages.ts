@@ -1,7 +1,7 @@
 // The page records of this app: its content pages and its about page.
 import type { PackageAboutPage, PackageCustomPage } from '../../build/app-package-schema';
-import { customPageDefinition, type CustomPageDefinition } from '../content/custom-page-definition';
-import { createAboutPageDefinition, type AboutPageDefinition } from '../pages/about/about-page-definition';
+import { customPageDefinition, type CustomPageDefinition } from '../model/custom-page-definition';
+import { createAboutPageDefinition, type AboutPageDefinition } from '../model/about-page-definition';
 import { lazy } from '../platform/lazy';
 import { frozen } from '../platform/value-equality';
 import { appPackage } from './app-package';

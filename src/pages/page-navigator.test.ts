@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NavigationInterceptor } from './navigation-interceptor';
-import type { PageDefinition } from './page-definition';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
+import type { PageDefinition } from '../model/page-definition';
 import { PageNavigator, type PageOpeningContext } from './page-navigator';
 
 const page = { route: '/custompage_1633032336_e34b8cbc42', title: 'Batido de melón y limón' } as PageDefinition;

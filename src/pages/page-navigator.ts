@@ -1,7 +1,7 @@
 import { lazy } from '../platform/lazy';
 import { reportUncaught } from '../platform/report-uncaught';
-import type { NavigationInterceptor } from './navigation-interceptor';
-import type { PageDefinition } from './page-definition';
+import type { NavigationInterceptor } from '../model/navigation-interceptor';
+import type { PageDefinition } from '../model/page-definition';
 
 /** The navigation stack a page is opened on: the screen context of the control that was used. */
 export interface PageOpeningContext {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig, RatePromptConfig } from '../app/app-config';
-import { customPageDefinition } from '../content/custom-page-definition';
+import type { AppConfig, RatePromptConfig } from '../model/app-config';
+import { customPageDefinition } from '../model/custom-page-definition';
 import { samplePageFields } from '../content/custom-page.fixture';
 import type { RouteObserver } from '../platform/navigation-stack';
 import { showAlertDialog, showDialog } from '../platform/dialogs';

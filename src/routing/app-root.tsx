@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import type { AppConfig, RatePromptConfig } from '../app/app-config';
+import type { AppConfig, RatePromptConfig } from '../model/app-config';
 import type { AppLifecycle } from '../platform/app-lifecycle';
 import type { HistoryHost } from '../platform/browser-history-sync';
 import type { RouteObserver } from '../platform/navigation-stack';
@@ -7,7 +7,7 @@ import { reportUncaught } from '../platform/report-uncaught';
 import { answerBackWithTopLayer } from '../platform/back-layers';
 import { createNavigatorKey, StackNavigator, type NavigatorKey } from '../platform/stack-navigator';
 import { themeCssVariables } from '../style/css';
-import { AppConfigProvider, useAppConfig } from './app-config-context';
+import { AppConfigProvider, useAppConfig } from '../pages/app-config-context';
 import { CurrentRouteProvider, useCurrentRouteHolder } from './current-route-context';
 import { RouteNameObserver } from './route-name-observer';
 import { buildRouteTable } from './route-table';

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../app/app-config';
-import { customPageDefinition } from '../content/custom-page-definition';
+import type { AppConfig } from '../model/app-config';
+import { customPageDefinition } from '../model/custom-page-definition';
 import { samplePageFields } from '../content/custom-page.fixture';
-import type { DashboardTile } from '../pages/dashboard/dashboard-definition';
+import type { DashboardTile } from '../model/dashboard-definition';
 import type { ScreenContext } from '../platform/navigation-stack';
-import { createAboutPageDefinition } from '../pages/about/about-page-definition';
+import { createAboutPageDefinition } from '../model/about-page-definition';
 import { frameTestConfig, FrameTestRoot } from '../pages/frame/frame.fixture';
-import { aboutEntry, customPageEntry, type PageCatalogue } from './catalogue-entry';
-import { findEntry } from './find-entry';
+import { aboutEntry, customPageEntry } from './catalogue-entry';
+import { findEntry, type PageCatalogue } from '../model/catalogue';
 import { buildRouteTable } from './route-table';
 import { sampleAboutPage } from './routing.fixture';
 

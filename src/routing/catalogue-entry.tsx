@@ -1,30 +1,11 @@
 import type { ComponentChild } from 'preact';
-import type { CustomPageDefinition } from '../content/custom-page-definition';
-import type { AboutPageDefinition } from '../pages/about/about-page-definition';
-import type { DashboardDefinition, DashboardTile } from '../pages/dashboard/dashboard-definition';
-import type { PageDefinition } from '../pages/page-definition';
-import type { ScreenBuilder } from '../platform/navigation-stack';
-import { useAppConfig } from './app-config-context';
-import { findEntry } from './find-entry';
+import type { CustomPageDefinition } from '../model/custom-page-definition';
+import type { AboutPageDefinition } from '../model/about-page-definition';
+import type { DashboardDefinition, DashboardTile } from '../model/dashboard-definition';
+import { findEntry, type AboutEntry, type CatalogueEntry, type CustomPageEntry, type DashboardEntry } from '../model/catalogue';
+import type { PageDefinition } from '../model/page-definition';
+import { useAppConfig } from '../pages/app-config-context';
 import { AboutPageScreen, CustomPageScreen, DashboardPageScreen } from './page-screens';
-
-/** One page of the catalogue with the tiles that show it and the builder of its screen. */
-export interface CatalogueEntry<Page extends PageDefinition = PageDefinition> {
-  /** Dashboard route → the tile showing this page there; empty when no dashboard shows it. */
-  readonly tiles: ReadonlyMap<string, DashboardTile>;
-  readonly page: Page;
-  /** The tile stored for `dashboardRoute`, or undefined. */
-  tileFor(dashboardRoute: string): DashboardTile | undefined;
-  /** Builds the page's screen; the route table stores it as the route's builder. */
-  readonly buildScreen: ScreenBuilder;
-}
-
-export type CustomPageEntry = CatalogueEntry<CustomPageDefinition>;
-export type DashboardEntry = CatalogueEntry<DashboardDefinition>;
-export type AboutEntry = CatalogueEntry<AboutPageDefinition>;
-
-/** Every page of the app, in order. */
-export type PageCatalogue = readonly CatalogueEntry[];
 
 const NO_TILES: ReadonlyMap<string, DashboardTile> = new Map();
 

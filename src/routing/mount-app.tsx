@@ -1,11 +1,11 @@
 import { hydrate, render, type VNode } from 'preact';
-import type { AppConfig, RatePromptConfig } from '../app/app-config';
+import type { AppConfig, RatePromptConfig } from '../model/app-config';
 import { FrameServicesProvider, type FrameServices } from '../pages/frame/frame-services';
 import { BrowserAppLifecycle, CapacitorAppLifecycle, type AppLifecycle } from '../platform/app-lifecycle';
 import { isNativePlatform } from '../platform/platform-info';
 import type { NavigatorKey } from '../platform/stack-navigator';
 import { AppRoot } from './app-root';
-import { hydrateInParts } from './deferred-hydration';
+import { hydrateInParts } from '../platform/deferred-hydration';
 import { navigationBreadcrumbObserver } from './navigation-breadcrumbs';
 import { replayStartScreenTap } from './start-screen-taps';
 

@@ -2,10 +2,10 @@
 // kind's screen bound to its place in the screen tree and to the configuration.
 import { useMemo } from 'preact/hooks';
 import { CustomPage } from '../content/custom-page';
-import type { CustomPageDefinition } from '../content/custom-page-definition';
-import type { AboutPageDefinition } from '../pages/about/about-page-definition';
+import type { CustomPageDefinition } from '../model/custom-page-definition';
+import type { AboutPageDefinition } from '../model/about-page-definition';
 import { AboutScreen } from '../pages/about/about-screen';
-import type { DashboardDefinition } from '../pages/dashboard/dashboard-definition';
+import type { DashboardDefinition } from '../model/dashboard-definition';
 import { DashboardScreen } from '../pages/dashboard/dashboard-screen';
 import { resolveDashboardTiles } from '../pages/dashboard/resolve-dashboard-tiles';
 import { ActionRow } from '../pages/frame/action-row';
@@ -24,9 +24,9 @@ import { useScreen } from '../platform/stack-navigator';
 import { useStateHolder } from '../platform/use-state-holder';
 import { textStyleToCss } from '../style/css';
 import type { ThemeConfig } from '../style/theme-config';
-import type { PageCatalogue } from './catalogue-entry';
-import { useAppConfig } from './app-config-context';
-import { findEntry } from './find-entry';
+import type { PageCatalogue } from '../model/catalogue';
+import { useAppConfig } from '../pages/app-config-context';
+import { findEntry } from '../model/catalogue';
 
 export function CustomPageScreen(props: { page: CustomPageDefinition }) {
   const config = useAppConfig();

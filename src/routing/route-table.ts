@@ -1,5 +1,5 @@
 import type { RouteTable, ScreenBuilder } from '../platform/navigation-stack';
-import type { PageCatalogue } from './catalogue-entry';
+import type { PageCatalogue } from '../model/catalogue';
 
 /**
  * Route name → screen builder for every entry, in list order. A later entry

@@ -1,6 +1,6 @@
 // Sample records for the routing tests (imported by tests only).
-import { createAboutPageDefinition } from '../pages/about/about-page-definition';
-import { AboutAction } from '../pages/app-bar-action';
+import { createAboutPageDefinition } from '../model/about-page-definition';
+import { AboutAction } from '../model/app-bar-action';
 
 export const sampleAboutPage = createAboutPageDefinition(
   {

@@ -1,6 +1,6 @@
 // Built-in glyphs and page icons as inline SVG, so the app ships no icon font.
 import type { CSSProperties, JSX } from 'preact';
-import type { IconRef } from '../pages/page-definition';
+import type { IconRef } from './icon-ref';
 import { argbToCss } from './css';
 
 /** Code points of the Material icon font glyphs the app draws. */

@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../../pages/page-definition';
+import type { PageDefinition } from '../../model/page-definition';
 import { valueEquals } from '../../platform/value-equality';
 import { matchTexts } from './keyword-matcher';
 import { searchCandidates, type SearchCandidate, type SearchablePages } from './search-candidates';

@@ -1,5 +1,5 @@
-import type { PageDefinition } from '../../pages/page-definition';
-import type { CatalogueEntry } from '../../routing/catalogue-entry';
+import type { PageDefinition } from '../../model/page-definition';
+import type { CatalogueEntry } from '../../model/catalogue';
 
 /** What the search reads of the page catalogue: each entry's page, in catalogue order. */
 export type SearchablePages = readonly Pick<CatalogueEntry, 'page'>[];

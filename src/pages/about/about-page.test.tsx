@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleAboutPage } from '../../routing/routing.fixture';
 import { fakeScreen, FrameTestRoot } from '../frame/frame.fixture';
-import { aboutPageEquals, aboutPageHash, createAboutPageDefinition, type AboutPageDefinition } from './about-page-definition';
+import { aboutPageEquals, aboutPageHash, createAboutPageDefinition, type AboutPageDefinition } from '../../model/about-page-definition';
 import { AboutScreen } from './about-screen';
 
 const changed = (own: Partial<AboutPageDefinition>) => createAboutPageDefinition(sampleAboutPage, { ...sampleAboutPage, ...own });

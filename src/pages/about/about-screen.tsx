@@ -1,11 +1,11 @@
 import { useMemo } from 'preact/hooks';
-import { versionLine, type AppConfig } from '../../app/app-config';
+import { versionLine, type AppConfig } from '../../model/app-config';
 import { launchExternal } from '../../content/launch-external';
-import { useAppConfig } from '../../routing/app-config-context';
+import { useAppConfig } from '../app-config-context';
 import { argbToCss, textStyleSetToCss } from '../../style/css';
 import { recolorTextStyleSet } from '../../style/text-style-set';
 import { PageFrame } from '../frame/page-frame';
-import type { AboutPageDefinition } from './about-page-definition';
+import type { AboutPageDefinition } from '../../model/about-page-definition';
 // oxlint-disable-next-line import/no-unassigned-import -- the about page's own layout rules
 import './about-screen.css';
 

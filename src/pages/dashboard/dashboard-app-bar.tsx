@@ -2,10 +2,10 @@ import type { ComponentChild, CSSProperties, Ref } from 'preact';
 import { platformName } from '../../platform/platform-info';
 import { elevationShadow } from '../../style/css';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
-import type { ActionContext, AppBarAction } from '../app-bar-action';
+import type { ActionContext, AppBarAction } from '../../model/app-bar-action';
 import { ActionRow } from '../frame/action-row';
 import type { LeadingControlKind } from '../frame/leading-control';
-import type { HeaderContent } from './dashboard-definition';
+import type { HeaderContent } from '../../model/dashboard-definition';
 
 /** Lays out a page's actions for an app bar (the frame's `ActionRow`). */
 export type RenderActions = (actions: readonly AppBarAction[], context: ActionContext) => ComponentChild;

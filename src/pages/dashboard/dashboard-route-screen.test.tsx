@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/app-config';
+import type { AppConfig } from '../../model/app-config';
 import { pageCatalogue } from '../../generated/catalogue';
 import { dashboardPage, dashboardTileRows } from '../../generated/dashboard';
 import { appDrawer } from '../../generated/drawer';

@@ -2,14 +2,14 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { argbToCss, textStyleToCss, themeCssVariables } from '../../style/css';
 import { elevationFor, titleBarBackground, titleBarTextStyles } from '../../style/theme-composition';
-import type { ActionContext } from '../app-bar-action';
+import type { ActionContext } from '../../model/app-bar-action';
 import { DrawerScaffold, useDrawerControl, type LocalHistory } from '../drawer/drawer-scaffold';
 import { hasDrawer, leadingControlEnabled, leadingControlKind } from '../frame/leading-control';
-import type { PageDefinition } from '../page-definition';
-import type { ThemeConfig } from '../style-types';
+import type { PageDefinition } from '../../model/page-definition';
+import type { ThemeConfig } from '../../style/theme-config';
 import { appBarOffset, dashboardAppBarElevation, TOOLBAR_HEIGHT, toolbarOpacity } from './app-bar-rules';
 import { DashboardAppBar, type RenderActions } from './dashboard-app-bar';
-import type { DashboardDefinition, DashboardTile } from './dashboard-definition';
+import type { DashboardDefinition, DashboardTile } from '../../model/dashboard-definition';
 import { TileGrid } from './tile-grid';
 // oxlint-disable-next-line import/no-unassigned-import -- the dashboard's own layout rules
 import './dashboard.css';

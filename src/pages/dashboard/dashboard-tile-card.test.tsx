@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardTheme } from '../../generated/themes';
-import { createDashboardTile } from './dashboard-definition';
+import { createDashboardTile } from '../../model/dashboard-definition';
 import { DashboardTileCard, tileTextStyles } from './dashboard-tile-card';
 import { testTiles } from './dashboard.fixture';
 

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'preact';
 import { argbToCss, textStyleToCss } from '../../style/css';
 import { recolorTextStyle } from '../../style/text-style';
-import type { TextStyleSpec, ThemeConfig } from '../style-types';
-import type { CornerRadius, DashboardTile, TileShape } from './dashboard-definition';
+import type { TextStyleSpec } from '../../style/text-style';
+import type { ThemeConfig } from '../../style/theme-config';
+import type { CornerRadius, DashboardTile, TileShape } from '../../model/dashboard-definition';
 
 export interface DashboardTileCardProps {
   readonly tile: DashboardTile;

@@ -3,9 +3,10 @@
 import { dashboardPage, dashboardRoute, dashboardTileFor, dashboardTileRows } from '../../generated/dashboard';
 import { buildAppDrawer } from '../../generated/drawer-entries';
 import { customPageTheme } from '../../generated/themes';
-import type { DrawerDefinition } from '../drawer/drawer-definition';
-import type { IconRef, PageDefinition } from '../page-definition';
-import type { DashboardTile } from './dashboard-definition';
+import type { DrawerDefinition } from '../../model/drawer-definition';
+import type { PageDefinition } from '../../model/page-definition';
+import type { IconRef } from '../../style/icon-ref';
+import type { DashboardTile } from '../../model/dashboard-definition';
 
 const glassIcon: IconRef = { codePoint: 0xf000, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_5', matchTextDirection: false };
 

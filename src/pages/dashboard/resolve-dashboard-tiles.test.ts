@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardPage, dashboardRoute, dashboardTileFor, dashboardTileRows } from '../../generated/dashboard';
-import { createDashboardDefinition, createTilePlacement, type DashboardDefinition, type DashboardTile } from './dashboard-definition';
+import { createDashboardDefinition, createTilePlacement, type DashboardDefinition, type DashboardTile } from '../../model/dashboard-definition';
 import { resolveDashboardTiles } from './resolve-dashboard-tiles';
 
 function dashboardWith(pageRoutes: readonly string[]): DashboardDefinition {

@@ -1,5 +1,5 @@
 import { printHook } from '../../platform/print';
-import type { DashboardDefinition, DashboardTile } from './dashboard-definition';
+import type { DashboardDefinition, DashboardTile } from '../../model/dashboard-definition';
 
 /**
  * The tile a content page shows on a dashboard: in the catalogue,

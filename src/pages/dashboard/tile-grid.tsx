@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { StaticUntilHydrated } from '../../routing/deferred-hydration';
-import type { ThemeConfig } from '../style-types';
-import { tileGridSpan, type DashboardTile } from './dashboard-definition';
+import { StaticUntilHydrated } from '../../platform/deferred-hydration';
+import type { ThemeConfig } from '../../style/theme-config';
+import { tileGridSpan, type DashboardTile } from '../../model/dashboard-definition';
 import { DashboardTileCard } from './dashboard-tile-card';
 import { placeStaggered } from './staggered-layout';
 

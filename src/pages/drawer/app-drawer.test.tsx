@@ -4,7 +4,7 @@ import { dashboardTileRows } from '../../generated/dashboard';
 import { dashboardTheme } from '../../generated/themes';
 import { testDrawer } from '../dashboard/dashboard.fixture';
 import { AppDrawer } from './app-drawer';
-import { createDrawerDefinition } from './drawer-definition';
+import { createDrawerDefinition } from '../../model/drawer-definition';
 
 function renderDrawer(drawer = testDrawer()) {
   const calls: string[] = [];

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'preact';
 import { argbToCss, textStyleToCss } from '../../style/css';
 import { MaterialGlyph, MaterialIcon, PageIcon } from '../../style/icons';
-import type { PageDefinition } from '../page-definition';
-import type { ThemeConfig } from '../style-types';
-import type { DrawerDefinition, DrawerEntry } from './drawer-definition';
+import type { PageDefinition } from '../../model/page-definition';
+import type { ThemeConfig } from '../../style/theme-config';
+import type { DrawerDefinition, DrawerEntry } from '../../model/drawer-definition';
 import { drawerTheme, type DrawerTheme } from './drawer-theme';
 // oxlint-disable-next-line import/no-unassigned-import -- the drawer's own layout rules
 import './app-drawer.css';

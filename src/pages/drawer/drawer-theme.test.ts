@@ -3,7 +3,7 @@ import { buildAppDrawer } from '../../generated/drawer-entries';
 import { appTheme } from '../../generated/themes';
 import { colorSet } from '../../style/color-set';
 import { textStyleSet } from '../../style/text-style-set';
-import { createDrawerDefinition, type DrawerDefinition } from './drawer-definition';
+import { createDrawerDefinition, type DrawerDefinition } from '../../model/drawer-definition';
 import { drawerTheme } from './drawer-theme';
 
 const generated = buildAppDrawer(() => undefined);

@@ -1,8 +1,12 @@
 import { deriveColors, type DerivedColors } from '../../style/derived-colors';
 import { recolorTextStyle } from '../../style/text-style';
 import { TEXT_STYLE_SLOTS, textStyleSet } from '../../style/text-style-set';
-import type { ColorSet, IconStyle, TextStyleSet, TextStyleSpec, ThemeConfig } from '../style-types';
-import type { DrawerDefinition } from './drawer-definition';
+import type { ColorSet } from '../../style/color-set';
+import type { IconStyle } from '../../style/icon-style';
+import type { TextStyleSpec } from '../../style/text-style';
+import type { TextStyleSet } from '../../style/text-style-set';
+import type { ThemeConfig } from '../../style/theme-config';
+import type { DrawerDefinition } from '../../model/drawer-definition';
 
 /** The theme the drawer and everything in it are drawn under. */
 export interface DrawerTheme {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { AboutAction, SearchAction, type ActionContext, type AppBarAction } from '../app-bar-action';
+import { AboutAction, SearchAction, type ActionContext, type AppBarAction } from '../../model/app-bar-action';
 import { ActionRow, actionLayout } from './action-row';
 
 const extra = (name: string): AppBarAction => ({ ...AboutAction, name: name as AppBarAction['name'], label: name, handle: (context) => context.pushRoute(`/${name}`) });

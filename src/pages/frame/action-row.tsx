@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useBackHandler } from '../../platform/stack-navigator';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
-import type { ActionContext, AppBarAction } from '../app-bar-action';
+import type { ActionContext, AppBarAction } from '../../model/app-bar-action';
 // oxlint-disable-next-line import/no-unassigned-import -- the row's own layout rules
 import './action-row.css';
 

@@ -1,7 +1,7 @@
 import { createContext, type ComponentChild, type ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { ScreenContext } from '../../platform/navigation-stack';
-import type { PageDefinition } from '../page-definition';
+import type { PageDefinition } from '../../model/page-definition';
 
 /**
  * What the page frame takes from other subsystems, handed in by start-up so

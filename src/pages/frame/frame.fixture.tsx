@@ -1,10 +1,10 @@
 // A configuration and screen context for frame tests (imported by tests only).
 import type { ComponentChildren } from 'preact';
-import type { AppConfig } from '../../app/app-config';
+import type { AppConfig } from '../../model/app-config';
 import { appTheme } from '../../generated/themes';
 import type { ScreenContext } from '../../platform/navigation-stack';
 import { ScreenContextProvider } from '../../platform/stack-navigator';
-import { AppConfigProvider } from '../../routing/app-config-context';
+import { AppConfigProvider } from '../app-config-context';
 import { FrameServicesProvider, type FrameServices } from './frame-services';
 
 export const frameTestConfig = { appName: 'Jugos y Batidos Saludables', appVersion: '2.0.0', builderVersion: '2.0.10', theme: appTheme(), pages: [], drawer: { entries: [] } } as unknown as AppConfig;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AboutAction, SearchAction } from '../app-bar-action';
+import { AboutAction, SearchAction } from '../../model/app-bar-action';
 import { buildActionContext } from './search-mode-context';
 import { SearchModeHolder } from './search-mode-holder';
 

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext, useMemo } from 'preact/hooks';
-import type { ActionContext } from '../app-bar-action';
+import type { ActionContext } from '../../model/app-bar-action';
 import { OpenSearch, type SearchModeHolder } from './search-mode-holder';
 
 /**

@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../page-definition';
+import type { PageDefinition } from '../../model/page-definition';
 // oxlint-disable-next-line import/no-unassigned-import -- the list's own layout rules
 import './search-result-list.css';
 

@@ -1,4 +1,4 @@
-import type { PageDefinition } from '../page-definition';
+import type { PageDefinition } from '../../model/page-definition';
 import { ValueHolder } from '../../platform/state-holder';
 import { useOwnedHolder } from '../../platform/use-state-holder';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, TargetedMouseEvent } from 'preact';
 import { useRef } from 'preact/hooks';
-import type { PageDefinition } from '../page-definition';
+import type { PageDefinition } from '../../model/page-definition';
 import { useStateHolder } from '../../platform/use-state-holder';
 import { SearchResultList } from './search-result-list';
 import type { SearchResultsHolder } from './search-results-holder';

@@ -1,4 +1,4 @@
-import type { PageDefinition, PageKind } from '../../../pages/page-definition';
+import type { PageDefinition, PageKind } from '../../../model/page-definition';
 import type { SearchablePages } from '../search-candidates';
 
 /** A page record with every common field, for search tests. */

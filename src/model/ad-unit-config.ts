@@ -1,7 +1,5 @@
 import type { AdNetwork, InterstitialAd } from '../platform/ad-network';
-import type { BannerManager } from './banner-manager';
-import type { InterstitialManager } from './interstitial-manager';
-import { startAdNetwork } from './start-ad-network';
+import { startAdNetwork } from '../platform/start-ad-network';
 
 /** Any configured ad unit. Its one operation starts the unit's ad network. */
 export interface AdUnitConfig {
@@ -11,8 +9,8 @@ export interface AdUnitConfig {
 
 /** An interstitial unit of the "admob" network; its run-time fields belong to the interstitial manager. */
 export class InterstitialUnitConfig implements AdUnitConfig {
-  /** Set by the bootstrap when the unit is handed to the manager. */
-  manager: InterstitialManager | undefined = undefined;
+  /** The interstitial manager the bootstrap handed the unit to. */
+  manager: object | undefined = undefined;
   /** An ad for this unit is loaded and not yet shown. */
   loaded = false;
   /** A load request for this unit is under way. */
@@ -29,8 +27,8 @@ export class InterstitialUnitConfig implements AdUnitConfig {
 
 /** A banner unit of the "admob" network. */
 export class BannerUnitConfig implements AdUnitConfig {
-  /** Set by the bootstrap. */
-  manager: BannerManager | undefined = undefined;
+  /** The banner manager the bootstrap handed the unit to. */
+  manager: object | undefined = undefined;
 
   constructor(readonly unitId: string) {}
 

@@ -1,6 +1,8 @@
-import { frozen, valueEquals, valueHash } from '../../platform/value-equality';
-import type { PageDefinition, PageDefinitionFields } from '../page-definition';
-import type { IconStyle, SurfaceSide, TextStyleSpec } from '../style-types';
+import { frozen, valueEquals, valueHash } from '../platform/value-equality';
+import type { PageDefinition, PageDefinitionFields } from './page-definition';
+import type { IconStyle } from '../style/icon-style';
+import type { SurfaceSide } from '../style/surface-shape';
+import type { TextStyleSpec } from '../style/text-style';
 
 /** Names a content page whose tile a dashboard shows, and that dashboard. */
 export interface TilePlacement {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AboutAction } from '../pages/app-bar-action';
+import { AboutAction } from './app-bar-action';
 import { customPageDefinition, customPageEquals, customPageHash } from './custom-page-definition';
-import { samplePageFields } from './custom-page.fixture';
+import { samplePageFields } from '../content/custom-page.fixture';
 
 
 describe('CustomPageDefinition', () => {

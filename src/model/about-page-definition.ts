@@ -1,5 +1,5 @@
-import { frozen, valueEquals, valueHash } from '../../platform/value-equality';
-import type { PageDefinition, PageDefinitionFields } from '../page-definition';
+import { frozen, valueEquals, valueHash } from '../platform/value-equality';
+import type { PageDefinition, PageDefinitionFields } from './page-definition';
 
 /** The about page: version line, app name, developer name and the developer's page button. */
 export interface AboutPageDefinition extends PageDefinition {

@@ -1,4 +1,4 @@
-import type { PageDefinition, PageDefinitionFields } from '../pages/page-definition';
+import type { PageDefinition, PageDefinitionFields } from './page-definition';
 import { frozen, valueEquals, valueHash } from '../platform/value-equality';
 
 /** A page that shows one of the app's own HTML documents in a web view. */

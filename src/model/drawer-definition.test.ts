@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardPage, dashboardRoute, dashboardTileRows } from '../../generated/dashboard';
-import { buildAppDrawer, drawerEntryRows } from '../../generated/drawer-entries';
-import { valueEquals, valueHash } from '../../platform/value-equality';
-import type { PageDefinition } from '../page-definition';
+import { dashboardPage, dashboardRoute, dashboardTileRows } from '../generated/dashboard';
+import { buildAppDrawer, drawerEntryRows } from '../generated/drawer-entries';
+import { valueEquals, valueHash } from '../platform/value-equality';
+import type { PageDefinition } from './page-definition';
 import { createDrawerEntry } from './drawer-definition';
 
 // Stand-in content pages: the dashboard record under each content route.

@@ -1,15 +1,6 @@
 import type { ThemeConfig } from '../style/theme-config';
+import type { IconRef } from '../style/icon-ref';
 import type { AppBarAction } from './app-bar-action';
-
-/** A glyph of an icon font. */
-export interface IconRef {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  /** The package that ships the icon font (same value on every generated icon). */
-  readonly fontPackage: string;
-  /** Mirrored for right-to-left text. */
-  readonly matchTextDirection: boolean;
-}
 
 /** Fields every page kind shares, in the generated data's declaration order. */
 export interface PageDefinitionFields {

@@ -1,6 +1,6 @@
-import type { AdUnitConfig, BannerUnitConfig, InterstitialUnitConfig } from '../ads/ad-unit-config';
-import type { DrawerDefinition } from '../pages/drawer/drawer-definition';
-import type { PageCatalogue } from '../routing/catalogue-entry';
+import type { AdUnitConfig, BannerUnitConfig, InterstitialUnitConfig } from './ad-unit-config';
+import type { DrawerDefinition } from './drawer-definition';
+import type { PageCatalogue } from './catalogue';
 import type { ThemeConfig } from '../style/theme-config';
 
 export interface RatePromptConfig {

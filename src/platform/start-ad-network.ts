@@ -1,5 +1,5 @@
-import type { AdNetwork, AdapterStatus } from '../platform/ad-network';
-import { print } from '../platform/print';
+import type { AdNetwork, AdapterStatus } from './ad-network';
+import { print } from './print';
 
 /** Start-up waits for the network start, so it is cut off after this long. */
 export const AD_NETWORK_START_LIMIT_MS = 3000;

@@ -1,6 +1,8 @@
-import { frozen } from '../../platform/value-equality';
-import type { PageDefinition } from '../page-definition';
-import type { ColorSet, IconStyle, TextStyleSet } from '../style-types';
+import { frozen } from '../platform/value-equality';
+import type { PageDefinition } from './page-definition';
+import type { ColorSet } from '../style/color-set';
+import type { IconStyle } from '../style/icon-style';
+import type { TextStyleSet } from '../style/text-style-set';
 
 /** One row of the drawer: the page it opens. */
 export interface DrawerEntry {

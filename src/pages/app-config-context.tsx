@@ -1,6 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { AppConfig } from '../app/app-config';
+import type { AppConfig } from '../model/app-config';
 
 /** The configuration the app root provides to every screen. */
 export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
