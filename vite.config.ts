@@ -4,7 +4,7 @@ import preact from '@preact/preset-vite';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
-import { injectWebViewHook } from './src/platform/web-view-hook-injection.ts';
+import { injectWebViewHook } from './src/platform/web-view/web-view-hook-injection.ts';
 import { appPackagePlugin } from './build/app-package.ts';
 
 /** Comments and line breaks out of a small hand-written style sheet. */
@@ -134,7 +134,7 @@ function htmlFilesOf(folder: string): string[] {
 
 /**
  * Writes the web view's hook into every HTML document of the asset bundle
- * (src/platform/web-view-hook.ts): the documents load in an opaque-origin
+ * (src/platform/web-view/web-view-hook.ts): the documents load in an opaque-origin
  * frame, and the hook is how they tell the web view what they do. In the
  * build the output copies are rewritten; the dev server rewrites them as it
  * serves them.

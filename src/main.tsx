@@ -25,7 +25,7 @@ function afterFirstPaint(): Promise<void> {
 
 /** On Android and iOS the native splash gives way to the painted start-up screen. */
 async function hideSplash(): Promise<void> {
-  const chrome = await import('./platform/native-chrome');
+  const chrome = await import('./platform/services/native-chrome/native-chrome');
   await chrome.hideStartScreen();
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationInterceptor } from '../model/navigation-interceptor';
-import type { PlatformName } from '../platform/platform-info';
+import type { PlatformName } from '../platform/services/platform-info/platform-info';
 import { runAdBootstrap, type AdBootstrapOptions } from './ad-bootstrap';
 import { adControlClient, forgetAdControlClient } from './ad-control-client';
 import { BannerUnitConfig, InterstitialUnitConfig } from '../model/ad-unit-config';

@@ -1,11 +1,11 @@
 import type { AppConfig } from '../model/app-config';
 import type { NavigationInterceptor } from '../model/navigation-interceptor';
-import type { AdNetwork } from '../platform/ad-network';
-import type { AppLifecycle } from '../platform/app-lifecycle';
-import type { DeviceInfo } from '../platform/device-info';
-import type { HttpClient } from '../platform/http';
-import type { PlatformName } from '../platform/platform-info';
-import { print } from '../platform/print';
+import type { AdNetwork } from '../platform/services/ad-network/ad-network';
+import type { AppLifecycle } from '../platform/services/app-lifecycle/app-lifecycle';
+import type { DeviceInfo } from '../platform/services/device-info/device-info';
+import type { HttpClient } from '../platform/services/http/http';
+import type { PlatformName } from '../platform/services/platform-info/platform-info';
+import { print } from '../platform/services/console/print';
 import { adControlClient, createAdControlClient } from './ad-control-client';
 import type { AdUnitConfig } from '../model/ad-unit-config';
 import { bannerManager as processWideBannerManager, type BannerManager } from './banner-manager';

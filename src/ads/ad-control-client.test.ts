@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdControlConfig } from '../model/app-config';
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/services/http/http';
 import { AdControlClient, PING_INTERVAL_MS, adControlClient, closeSplashDelays, createAdControlClient, forgetAdControlClient, withoutSecret } from './ad-control-client';
 import { eventSignature, urlSafeBase64 } from './event-signature';
 import { FakeHttp, FakeLifecycle } from './test-fakes';

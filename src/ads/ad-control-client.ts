@@ -1,7 +1,7 @@
 import type { AdControlConfig } from '../model/app-config';
-import type { AppLifecycle } from '../platform/app-lifecycle';
-import type { HttpClient } from '../platform/http';
-import { print } from '../platform/print';
+import type { AppLifecycle } from '../platform/services/app-lifecycle/app-lifecycle';
+import type { HttpClient } from '../platform/services/http/http';
+import { print } from '../platform/services/console/print';
 import { eventSignature } from './event-signature';
 import type { InterstitialAllowance } from './interstitial-manager';
 import { SplashDelayStream } from './splash-delays';

@@ -1,8 +1,8 @@
 import type { PageDefinition } from '../model/page-definition';
 import type { NavigationInterceptor } from '../model/navigation-interceptor';
-import type { AdNetwork, BannerAd } from '../platform/ad-network';
-import { lazy } from '../platform/lazy';
-import { print } from '../platform/print';
+import type { AdNetwork, BannerAd } from '../platform/services/ad-network/ad-network';
+import { lazy } from '../platform/ui/lazy';
+import { print } from '../platform/services/console/print';
 import { BANNER_AD_KIND, type BannerUnitConfig } from '../model/ad-unit-config';
 
 /**

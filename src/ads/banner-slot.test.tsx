@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreviewAdNetwork, defaultPreviewAdScript } from '../platform/ad-network-preview';
+import { PreviewAdNetwork, defaultPreviewAdScript } from '../platform/services/ad-network/ad-network-preview';
 import { BannerUnitConfig } from '../model/ad-unit-config';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';

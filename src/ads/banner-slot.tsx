@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { PageDefinition } from '../model/page-definition';
-import { BANNER_HEIGHT, BANNER_WIDTH } from '../platform/ad-network';
+import { BANNER_HEIGHT, BANNER_WIDTH } from '../platform/services/ad-network/ad-network';
 import { bannerManager, printBannerImpression, type BannerManager } from './banner-manager';
 
 export interface BannerSlotProps {

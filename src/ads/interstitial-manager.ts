@@ -1,7 +1,7 @@
 import type { NavigationInterceptor } from '../model/navigation-interceptor';
 import type { PageDefinition } from '../model/page-definition';
-import type { AdNetwork, InterstitialAd } from '../platform/ad-network';
-import { print } from '../platform/print';
+import type { AdNetwork, InterstitialAd } from '../platform/services/ad-network/ad-network';
+import { print } from '../platform/services/console/print';
 import { INTERSTITIAL_AD_KIND, type InterstitialUnitConfig } from '../model/ad-unit-config';
 
 /** What the manager needs of the ad-control client. */

@@ -1,7 +1,7 @@
 // Test support: scripted stand-ins for the ad network, HTTP and the app lifecycle. Not used by the app.
-import type { AppLifecycle } from '../platform/app-lifecycle';
-import type { HttpClient, HttpResponse } from '../platform/http';
-import type { AdNetwork, AdResponseInfo, AdapterStatus, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/ad-network';
+import type { AppLifecycle } from '../platform/services/app-lifecycle/app-lifecycle';
+import type { HttpClient, HttpResponse } from '../platform/services/http/http';
+import type { AdNetwork, AdResponseInfo, AdapterStatus, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/services/ad-network/ad-network';
 
 export interface PendingLoad {
   readonly unitId: string;

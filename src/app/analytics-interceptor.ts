@@ -1,6 +1,6 @@
 import type { NavigationInterceptor } from '../model/navigation-interceptor';
-import type { PreferenceStore } from '../platform/preferences';
-import { readStored, storedValues } from '../platform/stored-values';
+import type { PreferenceStore } from '../platform/services/preferences/preferences';
+import { readStored, storedValues } from '../platform/services/preferences/stored-values';
 
 /**
  * Carries the analytics-enabled flag: true at creation, then the stored flag

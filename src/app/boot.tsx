@@ -2,20 +2,21 @@ import { runAdBootstrap } from '../ads/ad-bootstrap';
 import { BannerSlot } from '../ads/banner-slot';
 import { buildAppConfig } from './build-app-config';
 import { nextTask } from './next-task';
-import { platformServices } from './platform-services';
+import { loadPlatformServices } from './platform-services';
 import { startUp } from './start-up';
-import { startConsentFlow } from '../consent/consent-flow';
+import { createConsentFlow, startConsentFlow } from '../consent/consent-flow';
 import { checkFirstLaunchNotice } from '../consent/first-launch-notice';
 import { setupRatingPrompt, showRatingIfDue } from '../consent/rating-prompt';
 import { requestTrackingAuthorization } from '../consent/tracking-authorization';
 import { launchExternal } from '../content/launch-external';
 import { pageNavigator } from '../pages/page-navigator';
 import type { NavigationInterceptor } from '../model/navigation-interceptor';
-import { SentryCrashReporting } from '../platform/crash-reporting';
-import { afterFrame, whenIdle } from '../platform/end-of-frame';
-import { nativeChannel } from '../platform/native-channel';
-import { drawStatusBarOverContent } from '../platform/native-chrome';
-import { preferenceStore } from '../platform/preferences';
+import { SentryCrashReporting } from '../platform/services/crash-reporting/crash-reporting';
+import { afterFrame, whenIdle } from '../platform/ui/end-of-frame';
+import { nativeChannel } from '../platform/services/native-channel/native-channel';
+import { drawStatusBarOverContent } from '../platform/services/native-chrome/native-chrome';
+import { preferenceStore } from '../platform/services/preferences/preferences';
+import { setUrlLauncher } from '../platform/services/url-launcher/current-url-launcher';
 import { mountApp } from '../routing/mount-app';
 
 // Crash reporting is off the way of start-up: its SDK is fetched and set up
@@ -27,13 +28,16 @@ const shown = new Promise<void>((resolve) => {
   firstScreenShown = resolve;
   setTimeout(resolve, SDK_LOAD_LIMIT_MS);
 });
+// The platform's services are fetched while the configuration is built.
+const servicesLoading = loadPlatformServices();
 const crashReporting = new SentryCrashReporting({ loadAfter: () => shown.then(() => new Promise((resolve) => whenIdle(resolve, 1_000))) });
 // The start-up screen is on view already: building the configuration waits
 // for the next task, so that evaluating this code and building it are two short tasks.
 await nextTask();
 const config = buildAppConfig();
 const root = document.getElementById('app') as HTMLElement;
-const services = platformServices();
+const services = await servicesLoading;
+setUrlLauncher(services.urlLauncher);
 const addInterceptor = (interceptor: NavigationInterceptor) => pageNavigator().addInterceptor(interceptor);
 
 void startUp(config, {
@@ -48,8 +52,8 @@ void startUp(config, {
       adNetwork: services.adNetwork,
       httpClient: services.httpClient,
       lifecycle: services.lifecycle,
-      requestTrackingAuthorization: () => requestTrackingAuthorization(),
-      startConsentFlow: () => void startConsentFlow(),
+      requestTrackingAuthorization: () => requestTrackingAuthorization(services.tracking),
+      startConsentFlow: () => void startConsentFlow(createConsentFlow(services.consentForm, services.platform)),
       addInterceptor,
     }),
   addInterceptor,
@@ -60,7 +64,7 @@ void startUp(config, {
       addNavigationBreadcrumb: (from, to) => crashReporting.addNavigationBreadcrumb(from, to),
       bannerSlot: (page) => <BannerSlot page={page} />,
       showRatingIfDue,
-      onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal }),
+      onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal, storeReview: services.storeReview }),
       onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice, { launchExternal }),
       // A tap kept by the start-up screen is on its way by then; the SDK waits until it is drawn.
       onTakenOver: () => afterFrame(firstScreenShown),

@@ -1,4 +1,4 @@
-import type { CrashEvent } from '../platform/crash-reporting';
+import type { CrashEvent } from '../platform/services/crash-reporting/crash-reporting';
 
 /** What takes the place of each kind of personal or secret text in a crash report. */
 export const PLACEHOLDERS = {

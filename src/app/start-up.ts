@@ -1,8 +1,8 @@
 import type { NavigationInterceptor } from '../model/navigation-interceptor';
-import type { CrashReporting } from '../platform/crash-reporting';
-import type { NativeChannel } from '../platform/native-channel';
-import type { PreferenceStore } from '../platform/preferences';
-import { print, setPrintHook } from '../platform/print';
+import type { CrashReporting } from '../platform/services/crash-reporting/crash-reporting';
+import type { NativeChannel } from '../platform/services/native-channel/native-channel';
+import type { PreferenceStore } from '../platform/services/preferences/preferences';
+import { print, setPrintHook } from '../platform/services/console/print';
 import { AnalyticsInterceptor } from './analytics-interceptor';
 import type { AppConfig } from '../model/app-config';
 import { configureCrashReportScope, crashReportOptions } from './crash-report-setup';

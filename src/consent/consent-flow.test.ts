@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ConsentForm, ConsentStatus } from '../platform/consent-form';
-import type { PlatformName } from '../platform/platform-info';
+import type { ConsentForm, ConsentStatus } from '../platform/services/consent-form/consent-form';
+import type { PlatformName } from '../platform/services/platform-info/platform-info';
 import { ConsentFlow, startConsentFlow } from './consent-flow';
 import { testDeviceIdSetting } from './consent-settings';
 

@@ -1,7 +1,6 @@
-import { platformConsentForm, type ConsentForm } from '../platform/consent-form';
-import { lazy } from '../platform/lazy';
-import { platformName, type PlatformName } from '../platform/platform-info';
-import { print } from '../platform/print';
+import type { ConsentForm } from '../platform/services/consent-form/consent-form';
+import type { PlatformName } from '../platform/services/platform-info/platform-info';
+import { print } from '../platform/services/console/print';
 import { consentTestDeviceId } from './consent-settings';
 
 export interface ConsentFlowCollaborators {
@@ -40,13 +39,16 @@ export class ConsentFlow {
   }
 }
 
-/** The process-wide consent flow with the platform's consent form. */
-export const consentFlow = lazy(() => new ConsentFlow({ consentForm: platformConsentForm(), platform: platformName(), testDeviceId: consentTestDeviceId }));
+
+/** The consent flow of start-up: the platform's consent form, and the app's test device for the form's test mode. */
+export function createConsentFlow(consentForm: ConsentForm, platform: PlatformName): ConsentFlow {
+  return new ConsentFlow({ consentForm, platform, testDeviceId: consentTestDeviceId });
+}
 
 /**
  * Runs the consent flow and discards its flag; completes when the plugin has
  * answered and never fails. The ad bootstrap starts it without waiting.
  */
-export async function startConsentFlow(flow: ConsentFlow = consentFlow()): Promise<void> {
+export async function startConsentFlow(flow: ConsentFlow): Promise<void> {
   await flow.run();
 }

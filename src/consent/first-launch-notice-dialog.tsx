@@ -1,6 +1,6 @@
 import type { EuNoticeText } from '../model/app-config';
-import { showAlertDialog } from '../platform/dialogs';
-import { printHook } from '../platform/print';
+import { showAlertDialog } from '../platform/ui/dialogs';
+import { printHook } from '../platform/services/console/print';
 import { noticeParts } from './notice-rich-text';
 
 /**

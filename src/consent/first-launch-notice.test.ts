@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerBackWithTopLayer } from '../platform/back-layers';
-import { openDialogCount } from '../platform/dialogs';
-import { FaultTolerantPreferenceStore, MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
-import { setPrintHook } from '../platform/print';
+import { answerBackWithTopLayer } from '../platform/ui/back-layers';
+import { openDialogCount } from '../platform/ui/dialogs';
+import { FaultTolerantPreferenceStore, type PreferenceStore } from '../platform/services/preferences/preferences';
+import { MemoryPreferenceStore } from '../platform/testing/memory-preference-store';
+import { setPrintHook } from '../platform/services/console/print';
 import { checkFirstLaunchNotice, launchNoticeShownKey } from './first-launch-notice';
 import { showFirstLaunchNotice } from './first-launch-notice-dialog';
 

@@ -1,8 +1,8 @@
 import type { EuNoticeText } from '../model/app-config';
-import { afterFrame } from '../platform/end-of-frame';
-import { onDemand } from '../platform/on-demand';
-import { preferenceStore, type PreferenceStore } from '../platform/preferences';
-import { readStored, storedValues, writeStored } from '../platform/stored-values';
+import { afterFrame } from '../platform/ui/end-of-frame';
+import { onDemand } from '../platform/ui/on-demand';
+import { preferenceStore, type PreferenceStore } from '../platform/services/preferences/preferences';
+import { readStored, storedValues, writeStored } from '../platform/services/preferences/stored-values';
 
 /** Preference flag: true once the notice has been scheduled; nothing clears it. */
 export const launchNoticeShownKey = storedValues.launchNoticeShown.key;

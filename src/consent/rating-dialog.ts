@@ -1,4 +1,4 @@
-import { showAlertDialog } from '../platform/dialogs';
+import { showAlertDialog } from '../platform/ui/dialogs';
 
 /** What the user did with the rating dialog; "dismissed": closed without a button. */
 export type RatingDialogChoice = 'rate' | 'later' | 'never' | 'dismissed';

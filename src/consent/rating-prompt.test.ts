@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RatePromptConfig } from '../model/app-config';
-import type { PlatformName } from '../platform/platform-info';
-import { MemoryPreferenceStore } from '../platform/preferences';
-import { setPrintHook } from '../platform/print';
-import type { StoreReview } from '../platform/store-review';
+import type { PlatformName } from '../platform/services/platform-info/platform-info';
+import { BrowserStoreReview } from '../platform/services/store-review/store-review-web';
+import { MemoryPreferenceStore } from '../platform/testing/memory-preference-store';
+import { setPrintHook } from '../platform/services/console/print';
+import type { StoreReview } from '../platform/services/store-review/store-review';
 import { showRatingDialog, type RatingDialogChoice } from './rating-dialog';
 import { RatingPromptHolder } from './rating-prompt';
 
@@ -122,7 +123,7 @@ describe('rating prompt', () => {
     const opening = new Promise<MemoryPreferenceStore>((resolve) => (open = resolve));
     const holder = new RatingPromptHolder();
     const showDialog = vi.fn(async () => 'later' as const);
-    holder.setupRatingPrompt(ratePrompt, { launchExternal: async () => {}, preferences: () => opening, now: () => tenOClock, platform: 'web', showDialog });
+    holder.setupRatingPrompt(ratePrompt, { launchExternal: async () => {}, storeReview: new BrowserStoreReview(), preferences: () => opening, now: () => tenOClock, platform: 'web', showDialog });
     holder.showRatingIfDue();
     expect(showDialog).not.toHaveBeenCalled();
     open(store);
@@ -161,7 +162,7 @@ describe('rating prompt', () => {
   it('no frame before initialisation: nothing prompts until a frame asks', async () => {
     const showDialog = vi.fn(async () => 'later' as const);
     const holder = new RatingPromptHolder();
-    holder.setupRatingPrompt(ratePrompt, { launchExternal: async () => {}, preferences: async () => new MemoryPreferenceStore({ rateApp_minimumDate: '0' }), now: () => tenOClock, platform: 'web', showDialog });
+    holder.setupRatingPrompt(ratePrompt, { launchExternal: async () => {}, storeReview: new BrowserStoreReview(), preferences: async () => new MemoryPreferenceStore({ rateApp_minimumDate: '0' }), now: () => tenOClock, platform: 'web', showDialog });
     await flush();
     expect(showDialog).not.toHaveBeenCalled();
   });

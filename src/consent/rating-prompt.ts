@@ -1,11 +1,11 @@
 import type { RatePromptConfig } from '../model/app-config';
-import { lazy } from '../platform/lazy';
-import { onDemand } from '../platform/on-demand';
-import { platformName, type PlatformName } from '../platform/platform-info';
-import { preferenceStore, type PreferenceStore } from '../platform/preferences';
-import { printHook } from '../platform/print';
-import { RATING_KEY_PREFIX, readStored, saturatingWhole, storedValues, writeStored } from '../platform/stored-values';
-import { platformStoreReview, type StoreIdentifiers, type StoreReview } from '../platform/store-review';
+import { lazy } from '../platform/ui/lazy';
+import { onDemand } from '../platform/ui/on-demand';
+import { platformName, type PlatformName } from '../platform/services/platform-info/platform-info';
+import { preferenceStore, type PreferenceStore } from '../platform/services/preferences/preferences';
+import { printHook } from '../platform/services/console/print';
+import { RATING_KEY_PREFIX, readStored, saturatingWhole, storedValues, writeStored } from '../platform/services/preferences/stored-values';
+import type { StoreIdentifiers, StoreReview } from '../platform/services/store-review/store-review';
 import type { RatingDialogChoice } from './rating-dialog';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -48,7 +48,8 @@ export interface RatingPromptCollaborators {
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
   readonly platform?: PlatformName;
-  readonly storeReview?: StoreReview;
+  /** The platform's store review (start-up's set of platform services). */
+  readonly storeReview: StoreReview;
   /** Shows the rating dialog; by default the dialog module is loaded only now. */
   readonly showDialog?: (message: string) => Promise<RatingDialogChoice | undefined>;
 }
@@ -78,7 +79,7 @@ export class RatingPromptComponent {
   ) {
     this.now = collaborators.now ?? Date.now;
     this.platform = collaborators.platform ?? platformName();
-    this.storeReview = collaborators.storeReview ?? platformStoreReview();
+    this.storeReview = collaborators.storeReview;
     this.showDialog = collaborators.showDialog ?? loadAndShowDialog;
   }
 

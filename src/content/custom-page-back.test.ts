@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WebViewController } from '../platform/web-view';
+import type { WebViewController } from '../platform/web-view/web-view';
 import { backStepFor, handleCustomPageBack } from './custom-page-back';
 
 /** A web view with a history of `urls` showing the last one. */

@@ -1,4 +1,4 @@
-import type { WebViewController } from '../platform/web-view';
+import type { WebViewController } from '../platform/web-view/web-view';
 import { isErrorPageUrl } from './error-page';
 
 /**

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDefinition } from '../model/page-definition';
-import { BackRequestRegistryContext, type BackRequestHandler } from '../platform/back-request';
-import type { WebViewController } from '../platform/web-view';
-import type { WebViewProps } from '../platform/web-view-component';
+import { BackRequestRegistryContext, type BackRequestHandler } from '../platform/ui/back-request';
+import type { WebViewController } from '../platform/web-view/web-view';
+import type { WebViewProps } from '../platform/web-view/web-view-component';
 import { CustomPage, CustomPageBody } from './custom-page';
 import { customPageDefinition } from '../model/custom-page-definition';
 import { samplePageFields } from './custom-page.fixture';
@@ -12,7 +12,7 @@ import { samplePageFields } from './custom-page.fixture';
 // The frame itself is covered by the web view's own tests and in Chromium;
 // here the page's use of it is checked through the props it receives.
 let webView: WebViewProps | undefined;
-vi.mock('../platform/web-view-component', () => ({
+vi.mock('../platform/web-view/web-view-component', () => ({
   WebView: (props: WebViewProps) => {
     webView = props;
     return <div class="web-view" title={props.title} />;

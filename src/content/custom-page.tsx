@@ -1,10 +1,10 @@
 import type { ComponentChild, ComponentType } from 'preact';
 import { useCallback, useRef, useState } from 'preact/hooks';
 import type { PageDefinition } from '../model/page-definition';
-import { useBackRequestHandler } from '../platform/back-request';
-import type { NavigationRequest, WebViewController, WebViewLoadError } from '../platform/web-view';
-import { WebView } from '../platform/web-view-component';
-import { defaultWebViewSettings, type WebViewSettings } from '../platform/web-view-settings';
+import { useBackRequestHandler } from '../platform/ui/back-request';
+import type { NavigationRequest, WebViewController, WebViewLoadError } from '../platform/web-view/web-view';
+import { WebView } from '../platform/web-view/web-view-component';
+import { defaultWebViewSettings, type WebViewSettings } from '../platform/web-view/web-view-settings';
 import type { CustomPageDefinition } from '../model/custom-page-definition';
 import { handleCustomPageBack } from './custom-page-back';
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './error-page';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UrlLauncher } from '../platform/url-launcher';
+import type { UrlLauncher } from '../platform/services/url-launcher/url-launcher';
 import { launchExternal } from './launch-external';
 
 function fakeLauncher(answer: unknown): UrlLauncher & { asked: string[]; opened: string[] } {

@@ -1,4 +1,5 @@
-import { urlLauncher, type UrlLauncher } from '../platform/url-launcher';
+import { urlLauncher } from '../platform/services/url-launcher/current-url-launcher';
+import type { UrlLauncher } from '../platform/services/url-launcher/url-launcher';
 
 /**
  * Opens a URL outside the app after asking the system whether it can.

@@ -1,6 +1,6 @@
 import type { PageDefinition } from '../model/page-definition';
-import type { NavigationDecision } from '../platform/web-view';
-import { printHook } from '../platform/print';
+import type { NavigationDecision } from '../platform/web-view/web-view';
+import { printHook } from '../platform/services/console/print';
 import { normalizeUri } from './normalize-uri';
 
 /** What the link rules reach in the app. */

@@ -1,5 +1,5 @@
 import { BannerUnitConfig, InterstitialUnitConfig, type AdUnitConfig } from '../model/ad-unit-config';
-import { lazy } from '../platform/lazy';
+import { lazy } from '../platform/ui/lazy';
 import { appPackage } from './app-package';
 
 export const interstitialUnits = lazy((): readonly InterstitialUnitConfig[] => Object.freeze(appPackage.interstitialUnits.map((unit) => new InterstitialUnitConfig(unit.unitId))));

@@ -1,6 +1,6 @@
 import type { AdControlConfig, ConsentConfig, CrashReportConfig, EuNoticeText, RatePromptConfig, ReservedTriple } from '../model/app-config';
-import { lazy } from '../platform/lazy';
-import { frozen } from '../platform/value-equality';
+import { lazy } from '../platform/ui/lazy';
+import { frozen } from '../platform/ui/value-equality';
 import { appPackage } from './app-package';
 
 const data = appPackage;

@@ -1,7 +1,7 @@
 // The page catalogue of this app, in the package's order.
 import type { PackageDashboardPage } from '../../build/app-package-schema';
 import type { DashboardTile } from '../model/dashboard-definition';
-import { lazy } from '../platform/lazy';
+import { lazy } from '../platform/ui/lazy';
 import type { CatalogueEntry, PageCatalogue } from '../model/catalogue';
 import { aboutEntry, customPageEntry, dashboardEntry } from '../routing/catalogue-entry';
 import { appPackage } from './app-package';

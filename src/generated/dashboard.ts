@@ -8,8 +8,8 @@ import {
   type HeaderContent,
 } from '../model/dashboard-definition';
 import type { PageDefinition } from '../model/page-definition';
-import { lazy } from '../platform/lazy';
-import { frozen } from '../platform/value-equality';
+import { lazy } from '../platform/ui/lazy';
+import { frozen } from '../platform/ui/value-equality';
 import { appPackage } from './app-package';
 import { toIconStyle, toTextStyle } from './package-styles';
 import { pageFields } from './page-fields';

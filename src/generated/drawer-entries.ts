@@ -1,6 +1,6 @@
 import { createDrawerDefinition, createDrawerEntry, type DrawerDefinition } from '../model/drawer-definition';
 import type { PageDefinition } from '../model/page-definition';
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 import { appPackage } from './app-package';
 import { appIdentity } from './app-settings';
 import { drawerColorScheme, drawerIconStyle, drawerTextStyles } from './drawer-style';

@@ -1,5 +1,5 @@
 // The drawer's own style records (its colour scheme, text styles and icon style).
-import { lazy } from '../platform/lazy';
+import { lazy } from '../platform/ui/lazy';
 import { appPackage } from './app-package';
 import { toColorSet, toIconStyle, toTextStyleSet } from './package-styles';
 

@@ -1,6 +1,6 @@
 // The app's drawer, sharing the catalogue's page records.
 import type { DrawerDefinition } from '../model/drawer-definition';
-import { lazy } from '../platform/lazy';
+import { lazy } from '../platform/ui/lazy';
 import { findEntry } from '../model/catalogue';
 import { pageCatalogue } from './catalogue';
 import { buildAppDrawer } from './drawer-entries';

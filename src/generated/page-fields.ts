@@ -2,7 +2,7 @@
 import type { PackagePage } from '../../build/app-package-schema';
 import { AboutAction, SearchAction, type AppBarAction } from '../model/app-bar-action';
 import type { PageDefinitionFields } from '../model/page-definition';
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 import { pageTheme } from './themes';
 
 const ACTIONS: Readonly<Record<PackagePage['actions'][number], AppBarAction>> = { SearchAction, AboutAction };

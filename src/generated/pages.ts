@@ -2,8 +2,8 @@
 import type { PackageAboutPage, PackageCustomPage } from '../../build/app-package-schema';
 import { customPageDefinition, type CustomPageDefinition } from '../model/custom-page-definition';
 import { createAboutPageDefinition, type AboutPageDefinition } from '../model/about-page-definition';
-import { lazy } from '../platform/lazy';
-import { frozen } from '../platform/value-equality';
+import { lazy } from '../platform/ui/lazy';
+import { frozen } from '../platform/ui/value-equality';
 import { appPackage } from './app-package';
 import { pageFields } from './page-fields';
 

@@ -1,6 +1,6 @@
 // The style records the themes are composed from, as the package gives them.
 import type { PackagePageTheme } from '../../build/app-package-schema';
-import { lazy } from '../platform/lazy';
+import { lazy } from '../platform/ui/lazy';
 import type { SurfaceShape } from '../style/surface-shape';
 import type { TitleBarStyle } from '../style/title-bar-style';
 import { appPackage } from './app-package';

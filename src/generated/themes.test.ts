@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../platform/value-equality';
+import { valueEquals } from '../platform/ui/value-equality';
 import { TEXT_STYLE_SLOTS, type TextStyleSet } from '../style/text-style-set';
 import type { ThemeConfig } from '../style/theme-config';
 import { backgroundColor, elevationFor } from '../style/theme-composition';

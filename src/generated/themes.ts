@@ -1,6 +1,6 @@
 // The themes of the app, built once on first use and shared.
-import { lazy } from '../platform/lazy';
-import { platformName } from '../platform/platform-info';
+import { lazy } from '../platform/ui/lazy';
+import { platformName } from '../platform/services/platform-info/platform-info';
 import { composeAppTheme, composePageTheme, type ThemeChanges } from '../style/theme-composition';
 import type { ThemeConfig } from '../style/theme-config';
 import { defaultTypography } from '../style/typography';

@@ -1,6 +1,6 @@
 // Style values of the dashboard's first tile (in the shipped app, every tile has the same look).
 import type { PackageTile } from '../../build/app-package-schema';
-import { lazy } from '../platform/lazy';
+import { lazy } from '../platform/ui/lazy';
 import { iconStyle } from '../style/icon-style';
 import { appPackage } from './app-package';
 import { toIconStyle, toTextStyle } from './package-styles';

@@ -1,4 +1,4 @@
-import { frozen, valueEquals, valueHash } from '../platform/value-equality';
+import { frozen, valueEquals, valueHash } from '../platform/ui/value-equality';
 import type { PageDefinition, PageDefinitionFields } from './page-definition';
 
 /** The about page: version line, app name, developer name and the developer's page button. */

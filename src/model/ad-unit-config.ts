@@ -1,5 +1,5 @@
-import type { AdNetwork, InterstitialAd } from '../platform/ad-network';
-import { startAdNetwork } from '../platform/start-ad-network';
+import type { AdNetwork, InterstitialAd } from '../platform/services/ad-network/ad-network';
+import { startAdNetwork } from '../platform/services/ad-network/start-ad-network';
 
 /** Any configured ad unit. Its one operation starts the unit's ad network. */
 export interface AdUnitConfig {

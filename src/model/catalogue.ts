@@ -1,4 +1,4 @@
-import type { ScreenBuilder } from '../platform/navigation-stack';
+import type { ScreenBuilder } from '../platform/ui/navigation-stack';
 import type { AboutPageDefinition } from './about-page-definition';
 import type { CustomPageDefinition } from './custom-page-definition';
 import type { DashboardDefinition, DashboardTile } from './dashboard-definition';

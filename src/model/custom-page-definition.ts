@@ -1,5 +1,5 @@
 import type { PageDefinition, PageDefinitionFields } from './page-definition';
-import { frozen, valueEquals, valueHash } from '../platform/value-equality';
+import { frozen, valueEquals, valueHash } from '../platform/ui/value-equality';
 
 /** A page that shows one of the app's own HTML documents in a web view. */
 export interface CustomPageDefinition extends PageDefinition {

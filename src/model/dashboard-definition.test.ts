@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardPage, dashboardRoute, dashboardTileFor, dashboardTileRows } from '../generated/dashboard';
-import { valueEquals, valueHash } from '../platform/value-equality';
+import { valueEquals, valueHash } from '../platform/ui/value-equality';
 import { createDashboardDefinition, createTilePlacement, dashboardEquals, dashboardHash, type DashboardDefinition, type DashboardTile } from './dashboard-definition';
 
 function copyOf(page: DashboardDefinition, change: Partial<DashboardDefinition> = {}): DashboardDefinition {

@@ -1,4 +1,4 @@
-import { frozen, valueEquals, valueHash } from '../platform/value-equality';
+import { frozen, valueEquals, valueHash } from '../platform/ui/value-equality';
 import type { PageDefinition, PageDefinitionFields } from './page-definition';
 import type { IconStyle } from '../style/icon-style';
 import type { SurfaceSide } from '../style/surface-shape';

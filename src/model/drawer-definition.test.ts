@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardPage, dashboardRoute, dashboardTileRows } from '../generated/dashboard';
 import { buildAppDrawer, drawerEntryRows } from '../generated/drawer-entries';
-import { valueEquals, valueHash } from '../platform/value-equality';
+import { valueEquals, valueHash } from '../platform/ui/value-equality';
 import type { PageDefinition } from './page-definition';
 import { createDrawerEntry } from './drawer-definition';
 

@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 import type { PageDefinition } from './page-definition';
 import type { ColorSet } from '../style/color-set';
 import type { IconStyle } from '../style/icon-style';

@@ -1,5 +1,5 @@
-import { lazy } from '../platform/lazy';
-import { reportUncaught } from '../platform/report-uncaught';
+import { lazy } from '../platform/ui/lazy';
+import { reportUncaught } from '../platform/ui/report-uncaught';
 import type { NavigationInterceptor } from '../model/navigation-interceptor';
 import type { PageDefinition } from '../model/page-definition';
 

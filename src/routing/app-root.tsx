@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { AppConfig, RatePromptConfig } from '../model/app-config';
-import type { AppLifecycle } from '../platform/app-lifecycle';
-import type { HistoryHost } from '../platform/browser-history-sync';
-import type { RouteObserver } from '../platform/navigation-stack';
-import { reportUncaught } from '../platform/report-uncaught';
-import { answerBackWithTopLayer } from '../platform/back-layers';
-import { createNavigatorKey, StackNavigator, type NavigatorKey } from '../platform/stack-navigator';
+import type { AppLifecycle } from '../platform/services/app-lifecycle/app-lifecycle';
+import type { HistoryHost } from '../platform/ui/browser-history-sync';
+import type { RouteObserver } from '../platform/ui/navigation-stack';
+import { reportUncaught } from '../platform/ui/report-uncaught';
+import { answerBackWithTopLayer } from '../platform/ui/back-layers';
+import { createNavigatorKey, StackNavigator, type NavigatorKey } from '../platform/ui/stack-navigator';
 import { themeCssVariables } from '../style/css';
 import { AppConfigProvider, useAppConfig } from '../pages/app-config-context';
 import { CurrentRouteProvider, useCurrentRouteHolder } from './current-route-context';

@@ -4,7 +4,7 @@ import type { AppConfig } from '../model/app-config';
 import { customPageDefinition } from '../model/custom-page-definition';
 import { samplePageFields } from '../content/custom-page.fixture';
 import type { DashboardTile } from '../model/dashboard-definition';
-import type { ScreenContext } from '../platform/navigation-stack';
+import type { ScreenContext } from '../platform/ui/navigation-stack';
 import { createAboutPageDefinition } from '../model/about-page-definition';
 import { frameTestConfig, FrameTestRoot } from '../pages/frame/frame.fixture';
 import { aboutEntry, customPageEntry } from './catalogue-entry';

@@ -1,6 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
-import { useOwnedHolder } from '../platform/use-state-holder';
+import { useOwnedHolder } from '../platform/ui/use-state-holder';
 import { CurrentRouteHolder } from './route-name-observer';
 
 const CurrentRouteContext = createContext<CurrentRouteHolder | undefined>(undefined);

@@ -1,11 +1,10 @@
 import { hydrate, render, type VNode } from 'preact';
 import type { AppConfig, RatePromptConfig } from '../model/app-config';
 import { FrameServicesProvider, type FrameServices } from '../pages/frame/frame-services';
-import { BrowserAppLifecycle, CapacitorAppLifecycle, type AppLifecycle } from '../platform/app-lifecycle';
-import { isNativePlatform } from '../platform/platform-info';
-import type { NavigatorKey } from '../platform/stack-navigator';
+import type { AppLifecycle } from '../platform/services/app-lifecycle/app-lifecycle';
+import type { NavigatorKey } from '../platform/ui/stack-navigator';
 import { AppRoot } from './app-root';
-import { hydrateInParts } from '../platform/deferred-hydration';
+import { hydrateInParts } from '../platform/ui/deferred-hydration';
 import { navigationBreadcrumbObserver } from './navigation-breadcrumbs';
 import { replayStartScreenTap } from './start-screen-taps';
 
@@ -13,7 +12,7 @@ export interface MountAppOptions extends FrameServices {
   readonly config: AppConfig;
   /** Crash reporting's breadcrumb call; every push and pop becomes a "navigation" breadcrumb. */
   readonly addNavigationBreadcrumb?: (from: string | undefined, to: string | undefined) => void;
-  /** Android's hardware back and leaving the app; the platform's own by default. */
+  /** Android's hardware back and leaving the app (start-up passes the platform's); without one, as in the browser, neither happens. */
   readonly lifecycle?: AppLifecycle;
   readonly onSetUpRatePrompt?: (settings: RatePromptConfig) => void;
   readonly onStartFirstLaunchNotice?: (navigatorKey: NavigatorKey) => void;
@@ -31,8 +30,7 @@ export interface MountAppOptions extends FrameServices {
  * then acted on.
  */
 export function mountApp(root: HTMLElement, options: MountAppOptions): () => void {
-  const lifecycle = options.lifecycle ?? (isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle());
-  const tree = appTree(options, lifecycle);
+  const tree = appTree(options, options.lifecycle);
   // The start-up screen is this same tree drawn at build time: hydrating only
   // attaches the handlers, where a render would rewrite every attribute. It
   // is hydrated in parts, in short tasks; the screen works once all are done.

@@ -1,4 +1,4 @@
-import type { RouteObserver } from '../platform/navigation-stack';
+import type { RouteObserver } from '../platform/ui/navigation-stack';
 
 /**
  * The crash-reporting client's navigation observer: every push and pop

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationStack, type ScreenBuilder } from '../platform/navigation-stack';
+import { NavigationStack, type ScreenBuilder } from '../platform/ui/navigation-stack';
 import { CurrentRouteHolder, RouteNameObserver } from './route-name-observer';
 
 const builder: ScreenBuilder = () => null;

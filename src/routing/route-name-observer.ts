@@ -1,5 +1,5 @@
-import type { NavigatorRoute, RouteObserver } from '../platform/navigation-stack';
-import { StateHolder } from '../platform/state-holder';
+import type { NavigatorRoute, RouteObserver } from '../platform/ui/navigation-stack';
+import { StateHolder } from '../platform/ui/state-holder';
 
 /** The state of the `CurrentRouteHolder`: the name of the route showing. */
 export interface CurrentRoute {

@@ -1,4 +1,4 @@
-import type { RouteTable, ScreenBuilder } from '../platform/navigation-stack';
+import type { RouteTable, ScreenBuilder } from '../platform/ui/navigation-stack';
 import type { PageCatalogue } from '../model/catalogue';
 
 /**

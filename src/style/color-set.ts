@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 
 /** Whether a colour scheme (or a colour) reads as light or dark. */
 export type Brightness = 'light' | 'dark';

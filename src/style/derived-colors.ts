@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 import { estimateBrightness, withOpacity } from './argb';
 import { onBarEntry, type Brightness, type ColorSet } from './color-set';
 

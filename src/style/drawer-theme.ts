@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 import { onBarEntry, type ColorSet } from './color-set';
 import { deriveColors, type DerivedColors } from './derived-colors';
 import type { IconStyle } from './icon-style';

@@ -1,4 +1,4 @@
-import { printHook } from '../platform/print';
+import { printHook } from '../platform/services/console/print';
 import type { FontWeight } from './text-style';
 
 type FontFaceImport = () => Promise<unknown>;

@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 
 /** How icons are drawn: colour (ARGB), opacity (0 to 1) and size (logical pixels). */
 export interface IconStyle {

@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 
 export type SideLineStyle = 'none' | 'solid';
 

@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 import { emptyTextStyle, mergeTextStyle, recolorTextStyle, type TextStyleSpec } from './text-style';
 
 /** The thirteen slots of the 2018 type scale, in order. */

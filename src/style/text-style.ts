@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 
 /** Font weights of the generated data (300 light, 400 regular, 700 bold). */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;

@@ -1,4 +1,4 @@
-import { frozen } from '../platform/value-equality';
+import { frozen } from '../platform/ui/value-equality';
 import type { Brightness } from './color-set';
 import type { IconStyle } from './icon-style';
 import type { TextStyleSet } from './text-style-set';

@@ -1,5 +1,5 @@
 import type { PageDefinition } from '../../model/page-definition';
-import { valueEquals } from '../../platform/value-equality';
+import { valueEquals } from '../../platform/ui/value-equality';
 import { matchTexts } from './keyword-matcher';
 import { searchCandidates, type SearchCandidate, type SearchablePages } from './search-candidates';
 

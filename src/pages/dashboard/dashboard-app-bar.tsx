@@ -1,5 +1,5 @@
 import type { ComponentChild, CSSProperties, Ref } from 'preact';
-import { platformName } from '../../platform/platform-info';
+import { platformName } from '../../platform/services/platform-info/platform-info';
 import { elevationShadow } from '../../style/css';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
 import type { ActionContext, AppBarAction } from '../../model/app-bar-action';

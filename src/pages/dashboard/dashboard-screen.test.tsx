@@ -11,7 +11,7 @@ import { ResultsLayer } from '../search/results-layer';
 import { OpenSearch, useSearchModeHolder } from '../search/search-mode-holder';
 import { SearchOverlay } from '../search/search-overlay';
 import { queryChangedHandler, useSearchResultsHolder, type PageMatcher } from '../search/search-results-holder';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../platform/ui/use-state-holder';
 import { DashboardScreen, type DashboardScreenProps, type DashboardSearch } from './dashboard-screen';
 import { DashboardTileCard } from './dashboard-tile-card';
 import { testDrawer, testTiles } from './dashboard.fixture';

@@ -1,4 +1,4 @@
-import { printHook } from '../../platform/print';
+import { printHook } from '../../platform/services/console/print';
 import type { DashboardDefinition, DashboardTile } from '../../model/dashboard-definition';
 
 /**

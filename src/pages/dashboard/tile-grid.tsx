@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { StaticUntilHydrated } from '../../platform/deferred-hydration';
+import { StaticUntilHydrated } from '../../platform/ui/deferred-hydration';
 import type { ThemeConfig } from '../../style/theme-config';
 import { tileGridSpan, type DashboardTile } from '../../model/dashboard-definition';
 import { DashboardTileCard } from './dashboard-tile-card';

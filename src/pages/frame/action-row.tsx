@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useBackHandler } from '../../platform/stack-navigator';
+import { useBackHandler } from '../../platform/ui/stack-navigator';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
 import type { ActionContext, AppBarAction } from '../../model/app-bar-action';
 // oxlint-disable-next-line import/no-unassigned-import -- the row's own layout rules

@@ -1,6 +1,6 @@
 import { createContext, type ComponentChild, type ComponentChildren } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { ScreenContext } from '../../platform/navigation-stack';
+import type { ScreenContext } from '../../platform/ui/navigation-stack';
 import type { PageDefinition } from '../../model/page-definition';
 
 /**

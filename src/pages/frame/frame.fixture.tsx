@@ -2,8 +2,8 @@
 import type { ComponentChildren } from 'preact';
 import type { AppConfig } from '../../model/app-config';
 import { appTheme } from '../../generated/themes';
-import type { ScreenContext } from '../../platform/navigation-stack';
-import { ScreenContextProvider } from '../../platform/stack-navigator';
+import type { ScreenContext } from '../../platform/ui/navigation-stack';
+import { ScreenContextProvider } from '../../platform/ui/stack-navigator';
 import { AppConfigProvider } from '../app-config-context';
 import { FrameServicesProvider, type FrameServices } from './frame-services';
 

@@ -1,4 +1,4 @@
-import { platformName } from '../../platform/platform-info';
+import { platformName } from '../../platform/services/platform-info/platform-info';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
 import type { LeadingControlKind } from './leading-control';
 

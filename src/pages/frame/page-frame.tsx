@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { searchPages } from '../../content/search/page-search';
-import { useOptionalScreen } from '../../platform/stack-navigator';
+import { useOptionalScreen } from '../../platform/ui/stack-navigator';
 import { useAppConfig } from '../app-config-context';
 import { argbToCss, textStyleToCss } from '../../style/css';
 import { elevationFor, titleBarBackground, titleBarTextStyles } from '../../style/theme-composition';

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useMemo } from 'preact/hooks';
-import { afterFrame } from '../../platform/end-of-frame';
-import type { ScreenContext } from '../../platform/navigation-stack';
-import { useOptionalScreen } from '../../platform/stack-navigator';
+import { afterFrame } from '../../platform/ui/end-of-frame';
+import type { ScreenContext } from '../../platform/ui/navigation-stack';
+import { useOptionalScreen } from '../../platform/ui/stack-navigator';
 import { useAppConfig } from '../app-config-context';
 import { themeCssVariables } from '../../style/css';
 import type { ThemeConfig } from '../../style/theme-config';

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../platform/ui/use-state-holder';
 import type { SearchResultsHolder } from './search-results-holder';
 import { SearchResultsView, type SearchResultsViewProps } from './search-results-view';
 // oxlint-disable-next-line import/no-unassigned-import -- the layer's own layout rules

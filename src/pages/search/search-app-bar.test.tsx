@@ -6,7 +6,7 @@ import { catalogueOf, pageFixture } from '../../content/search/testing/page-fixt
 import type { SearchablePages } from '../../content/search/search-candidates';
 import { SearchAction } from '../../model/app-bar-action';
 import type { PageDefinition } from '../../model/page-definition';
-import type { BackRequestHandler } from '../../platform/back-request';
+import type { BackRequestHandler } from '../../platform/ui/back-request';
 import { ResultsLayer } from './results-layer';
 import { SearchAppBar } from './search-app-bar';
 import { useActionContext } from './search-mode-context';

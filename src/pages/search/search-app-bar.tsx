@@ -1,5 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import type { BackRequestRegistry } from '../../platform/back-request';
+import type { BackRequestRegistry } from '../../platform/ui/back-request';
 import { SearchModeContext } from './search-mode-context';
 import { useSearchModeHolder } from './search-mode-holder';
 import { SearchOverlay } from './search-overlay';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { TargetedKeyboardEvent } from 'preact';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../platform/ui/use-state-holder';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
 // oxlint-disable-next-line import/no-unassigned-import -- the field's own layout rules

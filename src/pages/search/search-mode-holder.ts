@@ -1,5 +1,5 @@
-import { StateHolder } from '../../platform/state-holder';
-import { useOwnedHolder } from '../../platform/use-state-holder';
+import { StateHolder } from '../../platform/ui/state-holder';
+import { useOwnedHolder } from '../../platform/ui/use-state-holder';
 import { SearchFieldFocus } from './search-field-focus';
 
 export const OpenSearch = Object.freeze({ type: 'OpenSearch' as const });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useStateHolder } from '../../platform/use-state-holder';
-import type { BackRequestRegistry } from '../../platform/back-request';
+import { useStateHolder } from '../../platform/ui/use-state-holder';
+import type { BackRequestRegistry } from '../../platform/ui/back-request';
 import { SearchField } from './search-field';
 import { CloseSearch, type SearchModeHolder } from './search-mode-holder';
 // oxlint-disable-next-line import/no-unassigned-import -- the overlay's own layout rules

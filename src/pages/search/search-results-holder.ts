@@ -1,6 +1,6 @@
 import type { PageDefinition } from '../../model/page-definition';
-import { ValueHolder } from '../../platform/state-holder';
-import { useOwnedHolder } from '../../platform/use-state-holder';
+import { ValueHolder } from '../../platform/ui/state-holder';
+import { useOwnedHolder } from '../../platform/ui/use-state-holder';
 
 /** No query: the page body shows. Its list is always empty. */
 export interface SearchIdle {

@@ -1,7 +1,7 @@
 import type { CSSProperties, TargetedMouseEvent } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { PageDefinition } from '../../model/page-definition';
-import { useStateHolder } from '../../platform/use-state-holder';
+import { useStateHolder } from '../../platform/ui/use-state-holder';
 import { SearchResultList } from './search-result-list';
 import type { SearchResultsHolder } from './search-results-holder';
 // oxlint-disable-next-line import/no-unassigned-import -- the view's own layout rules

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import preactPreset from '@preact/preset-vite';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { injectWebViewHook } from '../../../src/platform/web-view-hook-injection';
+import { injectWebViewHook } from '../../../src/platform/web-view/web-view-hook-injection';
 
 const HARNESS_ROOT = resolve('tests/browser/fixtures/web-view');
 const DOCUMENTS = join(HARNESS_ROOT, 'docs');
