@@ -19,7 +19,7 @@ export interface PackageProblem {
 }
 
 /** The document shown when a page's document fails to load. */
-export const ERROR_PAGE = 'assets/sys_error_page.html';
+const ERROR_PAGE = 'assets/sys_error_page.html';
 
 const ROUTE_FORMS = {
   custom: { pattern: /^\/custompage_\d{10}_[0-9a-f]{10}$/, text: '"/custompage_" + 10 digits + "_" + 10 lowercase hexadecimal digits' },
@@ -30,7 +30,7 @@ const ROUTE_FORMS = {
 const INTERNAL_LINK = /^pelorinv3:\/\//i;
 
 /** References a document or style sheet makes (href, src, CSS url()), as written. */
-export function documentReferences(text: string): string[] {
+function documentReferences(text: string): string[] {
   const found: string[] = [];
   for (const match of text.matchAll(/\b(?:href|src)\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) found.push((match[1] ?? match[2] ?? '').trim());
   for (const match of text.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)'"\s]*))\s*\)/gi)) found.push((match[1] ?? match[2] ?? match[3] ?? '').trim());
@@ -137,7 +137,7 @@ function over(argb: number, background: number): number {
 }
 
 /** WCAG contrast ratio of a colour (alpha laid over the background) against an opaque background. */
-export function contrastRatio(foreground: number, background: number): number {
+function contrastRatio(foreground: number, background: number): number {
   const [a, b] = [luminance(over(foreground, background)), luminance(background)];
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
@@ -147,7 +147,7 @@ const hex = (argb: number) => `0x${(argb >>> 0).toString(16).toUpperCase().padSt
 const entry = (set: PackageColorSet, number: number) => set.entries[number - 1] ?? 0xff000000;
 
 /** The screen width the pictures are checked for, in logical pixels, and its pixel ratio. */
-export const CHECK_SCREEN = { width: 412, pixelRatio: 2.625 } as const;
+const CHECK_SCREEN = { width: 412, pixelRatio: 2.625 } as const;
 /** The drawer panel's width. */
 const DRAWER_WIDTH = 304;
 

@@ -22,7 +22,7 @@ const textStyle = z.strictObject({
   color: color.optional(),
 });
 
-export const TEXT_STYLE_SLOT_NAMES = [
+const TEXT_STYLE_SLOT_NAMES = [
   'headline1',
   'headline2',
   'headline3',
@@ -235,7 +235,7 @@ export type PackageTitleBarStyle = z.output<typeof titleBarStyle>;
 export type PackagePageTheme = z.output<typeof pageTheme>;
 
 /** The JSON Schema of app.json (the input form). */
-export function appPackageJsonSchema(): Record<string, unknown> {
+function appPackageJsonSchema(): Record<string, unknown> {
   return z.toJSONSchema(appPackageSchema, { io: 'input', target: 'draft-2020-12', reused: 'ref' }) as Record<string, unknown>;
 }
 

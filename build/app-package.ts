@@ -10,7 +10,6 @@ import { appPackageSchema, type AppPackageData } from './app-package-schema.ts';
 import { repoRoot, selectedPackageDir } from './app-selection.ts';
 import { checkPackageRules, collectWarnings, type PackageFiles, type PackageProblem } from './app-package-rules.ts';
 
-export { DEFAULT_APP, selectedPackageDir } from './app-selection.ts';
 
 export interface AppPackage {
   /** Folder name under apps/, e.g. "jugos-y-batidos". */
@@ -37,7 +36,7 @@ export class AppPackageError extends Error {
 }
 
 /** A JSON path ("$.pages[3].title") of a path of keys and indices. */
-export function jsonPath(path: readonly PropertyKey[]): string {
+function jsonPath(path: readonly PropertyKey[]): string {
   return path.reduce<string>((text, key) => (typeof key === 'number' ? `${text}[${key}]` : /^[A-Za-z_$][\w$]*$/.test(String(key)) ? `${text}.${String(key)}` : `${text}[${JSON.stringify(String(key))}]`), '$');
 }
 
@@ -119,7 +118,7 @@ export function selectedAppPackage(): AppPackage {
 }
 
 /** Prints the warnings of a package as one list. */
-export function formatWarnings(selection: AppPackage): string {
+function formatWarnings(selection: AppPackage): string {
   const { warnings } = selection;
   if (warnings.length === 0) return `App package ${selection.name}: no warnings`;
   return `App package ${selection.name}: ${warnings.length} warning${warnings.length === 1 ? '' : 's'}\n${warnings.map((text) => `  - ${text}`).join('\n')}`;
@@ -128,7 +127,7 @@ export function formatWarnings(selection: AppPackage): string {
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The module id under which the app's code imports the selected package's data. */
-export const APP_PACKAGE_MODULE = 'virtual:app-package';
+const APP_PACKAGE_MODULE = 'virtual:app-package';
 const RESOLVED_MODULE = '\0virtual:app-package';
 
 /**

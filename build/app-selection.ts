@@ -3,7 +3,7 @@
 import { resolve } from 'node:path';
 
 /** The package of the app built when APP is not set. */
-export const DEFAULT_APP = 'apps/jugos-y-batidos';
+const DEFAULT_APP = 'apps/jugos-y-batidos';
 
 /** The package folder APP names (relative to the repository root), or the default one. */
 export function selectedPackageDir(env: Record<string, string | undefined> = process.env): string {

@@ -1,7 +1,6 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 
-export { chromiumPath };
 
 export function launch() {
   return chromium.launch({

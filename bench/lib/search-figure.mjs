@@ -17,7 +17,7 @@ export function syntheticCatalogue(size) {
 }
 
 /** Typing each query letter by letter, then deleting it again. */
-export function keystrokeScript(queries) {
+function keystrokeScript(queries) {
   const steps = [];
   for (const query of queries) {
     for (let length = 1; length <= query.length; length++) steps.push(query.slice(0, length));

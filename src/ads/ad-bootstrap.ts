@@ -12,7 +12,7 @@ import { bannerManager as processWideBannerManager, type BannerManager } from '.
 import { InterstitialManager } from './interstitial-manager';
 
 /** Below this Android API level the app shows no ads (the ad SDK does not support it). */
-export const MIN_ANDROID_API_LEVEL = 20;
+const MIN_ANDROID_API_LEVEL = 20;
 
 export interface AdBootstrapOptions {
   config: Pick<AppConfig, 'interstitialUnits' | 'bannerUnits' | 'extraAdUnits' | 'interstitialDelayMs' | 'adControl'>;

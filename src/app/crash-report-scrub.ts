@@ -1,7 +1,7 @@
 import type { CrashEvent } from '../platform/services/crash-reporting/crash-reporting';
 
 /** What takes the place of each kind of personal or secret text in a crash report. */
-export const PLACEHOLDERS = {
+const PLACEHOLDERS = {
   email: '[email]',
   phone: '[phone]',
   query: '?[query]',

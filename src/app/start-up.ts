@@ -94,7 +94,7 @@ function analyticsInterceptor(store: () => Promise<PreferenceStore>, report: (er
 }
 
 /** Hands the analytics user id to native code once per start, when there is one. */
-export async function setAnalyticsUserId(config: AppConfig, channel: NativeChannel): Promise<void> {
+async function setAnalyticsUserId(config: AppConfig, channel: NativeChannel): Promise<void> {
   if (config.analyticsUserId === undefined) return;
   await channel.invoke('userId', { userId: config.analyticsUserId });
 }

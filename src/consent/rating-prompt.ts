@@ -11,7 +11,7 @@ import type { RatingDialogChoice } from './rating-dialog';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Shown when the configuration gives no message. */
-export const defaultRatingMessage = 'If you enjoy this app, please take a moment to rate it in the store.\nThank you for your support!';
+const defaultRatingMessage = 'If you enjoy this app, please take a moment to rate it in the store.\nThank you for your support!';
 
 /** How the app configures its rating component. */
 export interface RatingComponentSettings {
@@ -31,7 +31,7 @@ export interface RatingComponentSettings {
 }
 
 /** The component settings for the configuration's rating record. */
-export function ratingComponentSettings(ratePrompt: RatePromptConfig): RatingComponentSettings {
+function ratingComponentSettings(ratePrompt: RatePromptConfig): RatingComponentSettings {
   return {
     preferencePrefix: RATING_KEY_PREFIX,
     storeIds: { android: ratePrompt.storeId, ios: '' },
@@ -207,7 +207,7 @@ export class RatingPromptHolder {
 }
 
 /** The process-wide holder. */
-export const ratingPromptHolder = lazy(() => new RatingPromptHolder());
+const ratingPromptHolder = lazy(() => new RatingPromptHolder());
 
 /** Called once by the app root, before the first-launch notice. */
 export function setupRatingPrompt(ratePrompt: RatePromptConfig, collaborators: RatingPromptCollaborators): void {

@@ -1,26 +1,16 @@
 // Sample records for the content tests (imported by tests only).
 import { AboutAction, SearchAction } from '../model/app-bar-action';
 import type { CustomPageFields } from '../model/custom-page-definition';
+import { testPageFields } from '../model/testing/page-fields';
 
 export const samplePageFields: CustomPageFields = {
-  route: '/custompage_1633035872_ba6152fc92',
-  icon: { codePoint: 0xf5d1, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter', matchTextDirection: false },
-  title: 'Energía al máximo',
-  auxText1: '',
-  auxText2: '',
-  searchKeywords: [],
-  navigationMode: 'backButton',
-  auxFlag1: true,
-  actions: [SearchAction, AboutAction],
-  themeOverride: undefined,
-  showBanner: true,
-  auxFlag2: true,
-  bannerAdKinds: ['adMobBanner'],
-  interstitialAdKinds: ['adMobInterstitial'],
-  auxList: [],
-  auxMarker: undefined,
-  auxFlag3: false,
-  auxText3: 'null',
+  ...testPageFields({
+    route: '/custompage_1633035872_ba6152fc92',
+    title: 'Energía al máximo',
+    actions: [SearchAction, AboutAction],
+    bannerAdKinds: ['adMobBanner'],
+    interstitialAdKinds: ['adMobInterstitial'],
+  }),
   htmlFile: 'downloaded_assets/custompage_1633035872_ba6152fc92/index.html',
   extraFlag1: true,
   extraFlag2: true,

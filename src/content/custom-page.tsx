@@ -12,7 +12,7 @@ import { launchExternal } from './launch-external';
 import { decideLink } from './link-rules';
 
 /** Web view settings of every content page. */
-export const customPageWebViewSettings: WebViewSettings = Object.freeze({
+const customPageWebViewSettings: WebViewSettings = Object.freeze({
   ...defaultWebViewSettings,
   interceptNavigation: true,
   mediaPlaybackRequiresUserGesture: false,
@@ -31,10 +31,10 @@ export const customPageWebViewSettings: WebViewSettings = Object.freeze({
 });
 
 /** Shown when the error page itself cannot be loaded, instead of loading it again and again. */
-export const ERROR_PAGE_MISSING_TEXT = 'No se puede mostrar esta página.';
+const ERROR_PAGE_MISSING_TEXT = 'No se puede mostrar esta página.';
 
 /** What a content page reaches in the app; the route table binds these to the page's place in the screen tree. */
-export interface CustomPageServices {
+interface CustomPageServices {
   /** The catalogue page under a route name (`findEntry` on the configuration's catalogue), read without subscribing. */
   readonly findPage: (route: string) => PageDefinition | undefined;
   /** `openPage` of the page navigator for this page's context. */
@@ -104,7 +104,7 @@ export function CustomPageBody(props: CustomPageBodyProps) {
 }
 
 /** The page frame a content page is drawn in (`PageFrame`): the page record and the body. */
-export type PageFrameComponent = ComponentType<{ readonly page: PageDefinition; readonly body: ComponentChild }>;
+type PageFrameComponent = ComponentType<{ readonly page: PageDefinition; readonly body: ComponentChild }>;
 
 export interface CustomPageProps extends CustomPageBodyProps {
   readonly frame: PageFrameComponent;

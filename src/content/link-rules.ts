@@ -53,8 +53,3 @@ export function decideLink(url: string | undefined, services: LinkRuleServices):
 
   return 'allow';
 }
-
-/** The rules as a web view's navigation-decision callback. */
-export function linkRules(services: LinkRuleServices): (request: { readonly url: string | undefined }) => NavigationDecision {
-  return (request) => decideLink(request.url, services);
-}

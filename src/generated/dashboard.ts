@@ -24,9 +24,6 @@ const dashboardSource: PackageDashboardPage = (() => {
 /** Route of the app's dashboard, its start page. */
 export const dashboardRoute = dashboardSource.route;
 
-/** Package named by every generated icon (the one that ships the icon fonts). */
-export const generatedIconPackage = dashboardSource.icon.fontPackage;
-
 /** One tile of the dashboard: the content page it opens, its title and its picture file. */
 export interface DashboardTileRow {
   readonly route: string;
@@ -39,11 +36,6 @@ export interface DashboardTileRow {
 export const dashboardTileRows: readonly DashboardTileRow[] = frozen(
   dashboardSource.tiles.map((tile) => ({ route: tile.pageRoute, title: tile.title, imageFile: tile.image.slice(tile.image.lastIndexOf('/') + 1) })),
 );
-
-/** Asset path of a tile picture: the file lies in the page's own folder, named after its route. */
-export function tileImagePath(row: Pick<DashboardTileRow, 'route' | 'imageFile'>): string {
-  return `downloaded_assets/${row.route.replace(/^\//, '')}/${row.imageFile}`;
-}
 
 export const dashboardPage = lazy((): DashboardDefinition => {
   const source = dashboardSource;

@@ -12,7 +12,7 @@ export const drawerEntryRows: readonly { readonly route: string; readonly showIc
   drawer.entries.map((entry) => ({ route: entry.route, showIcon: entry.showIcon, auxEntryFlag: entry.auxEntryFlag })),
 );
 
-export const drawerHeaderImage = drawer.headerImage;
+const drawerHeaderImage = drawer.headerImage;
 
 /**
  * The app's drawer, its entries taken from `pageFor` by route so that the

@@ -7,11 +7,6 @@ import { frozen } from '../platform/ui/value-equality';
 import { appPackage } from './app-package';
 import { pageFields } from './page-fields';
 
-/** The document of a content page: "index.html" in the asset folder named after its route. */
-export function htmlFileFor(route: string): string {
-  return `downloaded_assets/${route.replace(/^\//, '')}/index.html`;
-}
-
 /** The content pages in catalogue order. */
 export const customPages = lazy((): readonly CustomPageDefinition[] =>
   frozen(

@@ -36,9 +36,3 @@ export const surfaceShapeB: SurfaceShape | undefined = (() => {
   const shape = pageThemeOf('custom')?.surfaceShape;
   return shape === undefined ? surfaceShapeA : shape === null ? undefined : toSurfaceShape(shape);
 })();
-
-/** Title bar of the dashboard theme. */
-export const titleBarStyleB = lazy((): TitleBarStyle => {
-  const bar = pageThemeOf('dashboard')?.titleBarStyle;
-  return bar === undefined || bar === null ? titleBarStyleA() : toTitleBarStyle(bar);
-});

@@ -56,7 +56,3 @@ export function aboutPageEquals(a: AboutPageDefinition, b: AboutPageDefinition):
 export function aboutPageHash(page: AboutPageDefinition): number {
   return valueHash(page, NOT_COMPARED);
 }
-
-export function isAboutPage(page: PageDefinition): page is AboutPageDefinition {
-  return page.kind === 'about';
-}

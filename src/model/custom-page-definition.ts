@@ -57,7 +57,3 @@ export function customPageEquals(a: CustomPageDefinition, b: CustomPageDefinitio
 export function customPageHash(page: CustomPageDefinition): number {
   return valueHash(page, NOT_COMPARED);
 }
-
-export function isCustomPage(page: PageDefinition): page is CustomPageDefinition {
-  return page.kind === 'custom';
-}

@@ -17,7 +17,7 @@ export function createTilePlacement(pageRoute: string, dashboardRoute: string): 
 }
 
 /** Insets in logical pixels. */
-export interface EdgeInsets {
+interface EdgeInsets {
   readonly left: number;
   readonly top: number;
   readonly right: number;
@@ -82,14 +82,12 @@ export interface HeaderContent {
   readonly children: readonly unknown[];
 }
 
-export const emptyCentredWrap: HeaderContent = frozen({ layout: 'wrap', direction: 'horizontal', alignment: 'center', children: [] });
-
 /**
  * The dashboard's resolved tile list, filled on its first build and kept for the
  * rest of the run. Its state is a private field: freezing the record leaves it
  * writable, and value equality (which reads own enumerable fields) never sees it.
  */
-export class TileCache {
+class TileCache {
   #tiles: readonly DashboardTile[] | undefined;
 
   /** The stored tiles, or the ones `resolve` builds now and stores. */
@@ -149,12 +147,8 @@ export function createDashboardDefinition(common: PageDefinitionFields, own: Das
   });
 }
 
-export function isDashboardDefinition(page: PageDefinition): page is DashboardDefinition {
-  return page.kind === 'dashboard';
-}
-
 /** Fields of a dashboard record that take no part in its equality and hash. */
-export const dashboardIgnoredFields: ReadonlySet<string> = new Set(['tileCache']);
+const dashboardIgnoredFields: ReadonlySet<string> = new Set(['tileCache']);
 
 export function dashboardEquals(a: DashboardDefinition, b: DashboardDefinition): boolean {
   return valueEquals(a, b, dashboardIgnoredFields);

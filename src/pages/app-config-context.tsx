@@ -3,7 +3,7 @@ import { useContext } from 'preact/hooks';
 import type { AppConfig } from '../model/app-config';
 
 /** The configuration the app root provides to every screen. */
-export const AppConfigContext = createContext<AppConfig | undefined>(undefined);
+const AppConfigContext = createContext<AppConfig | undefined>(undefined);
 
 /**
  * The provided configuration; the calling component is rebuilt when it changes.

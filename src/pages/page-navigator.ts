@@ -72,7 +72,7 @@ export class PageNavigator {
  * this one is on the path of every opening. One channel serves all calls,
  * in order.
  */
-export function nextTask(task: () => void): void {
+function nextTask(task: () => void): void {
   if (typeof MessageChannel !== 'function') {
     setTimeout(task, 0);
     return;

@@ -15,7 +15,7 @@ function linearChannel(byte: number): number {
 }
 
 /** Relative luminance of the colour's RGB part (0 black to 1 white). */
-export function relativeLuminance(argb: number): number {
+function relativeLuminance(argb: number): number {
   const red = linearChannel((argb >>> 16) & 0xff);
   const green = linearChannel((argb >>> 8) & 0xff);
   const blue = linearChannel(argb & 0xff);

@@ -3,9 +3,6 @@ import { frozen } from '../platform/ui/value-equality';
 /** Whether a colour scheme (or a colour) reads as light or dark. */
 export type Brightness = 'light' | 'dark';
 
-/** An entry number of a colour set. */
-export type ColorEntry = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
-
 /**
  * The twelve colours of one colour scheme (32-bit ARGB) in the fixed order of
  * the generated data, plus its brightness. Other modules name the colours by
@@ -33,11 +30,6 @@ type TwelveColors = readonly [number, number, number, number, number, number, nu
 export function colorSet(entries: TwelveColors, brightness: Brightness): ColorSet {
   const [entry1, entry2, entry3, entry4, entry5, entry6, entry7, entry8, entry9, entry10, entry11, entry12] = entries;
   return frozen({ entry1, entry2, entry3, entry4, entry5, entry6, entry7, entry8, entry9, entry10, entry11, entry12, brightness });
-}
-
-/** Entry `entry` (1 to 12) of a colour set. */
-export function colorEntry(set: ColorSet, entry: ColorEntry): number {
-  return set[`entry${entry}`];
 }
 
 /** The colour drawn on bars: entry 8 for a light set, entry 10 for a dark one. */

@@ -42,11 +42,6 @@ export function textStyleToCss(textStyle: TextStyleSpec | undefined): CSSPropert
   return css;
 }
 
-/** Inline CSS of an icon drawn in `style` (colour, opacity, size as width and height). */
-export function iconStyleToCss(style: IconStyle): CSSProperties {
-  return { color: argbToCss(style.color), opacity: style.opacity, width: `${style.size}px`, height: `${style.size}px` };
-}
-
 // Material shadows of the elevations the app uses (key umbra, penumbra, ambient).
 const SHADOWS: readonly (readonly [number, string])[] = [
   [1, '0px 2px 1px -1px rgba(0, 0, 0, 0.2), 0px 1px 1px 0px rgba(0, 0, 0, 0.14), 0px 1px 3px 0px rgba(0, 0, 0, 0.12)'],

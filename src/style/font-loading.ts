@@ -27,7 +27,7 @@ const BUNDLED_FONT_FACES: Readonly<Record<string, Partial<Record<FontWeight, Fon
 export const isBundledFontFamily = (familyName: string): boolean => Object.hasOwn(BUNDLED_FONT_FACES, familyName);
 
 /** The weights the app ships for a family, lightest first (empty when it ships none). */
-export function bundledFontWeights(familyName: string): readonly FontWeight[] {
+function bundledFontWeights(familyName: string): readonly FontWeight[] {
   if (!isBundledFontFamily(familyName)) return [];
   const faces = BUNDLED_FONT_FACES[familyName] ?? {};
   // Integer-like keys enumerate in ascending order.

@@ -5,7 +5,7 @@ import { textStyleSpec, type TextStyleFields, type TextStyleSpec } from './text-
 export const SYSTEM_SANS_SERIF_STACK = 'system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
 
 /** A family name the font look-up does not know. */
-export class FontFamilyNotFoundError extends Error {
+class FontFamilyNotFoundError extends Error {
   constructor(readonly familyName: string) {
     super(`No font family by name '${familyName}' was found.`);
     this.name = 'FontFamilyNotFoundError';
@@ -13,7 +13,7 @@ export class FontFamilyNotFoundError extends Error {
 }
 
 /** Whether the look-up knows the family (exact, case-sensitive name). */
-export const isKnownFontFamily = (familyName: string): boolean => KNOWN_FONT_FAMILIES.has(familyName);
+const isKnownFontFamily = (familyName: string): boolean => KNOWN_FONT_FAMILIES.has(familyName);
 
 /**
  * The font look-up: the style `textStyle` drawn in family `familyName`.

@@ -49,9 +49,6 @@ const MATERIAL_PATHS: ReadonlyMap<number, string> = new Map([
   [0xe5d4, MORE_VERT],
 ]);
 
-/** Whether `MaterialIcon` can draw the code point. */
-export const hasMaterialGlyph = (codePoint: number): boolean => MATERIAL_PATHS.has(codePoint);
-
 /** Glyphs that point along the reading direction and turn round in right-to-left text. */
 const DIRECTIONAL = new Set([MaterialGlyph.arrowBack, MaterialGlyph.arrowBackIos, MaterialGlyph.arrowForward, MaterialGlyph.send, 0xe5c4, 0xe5e0, 0xe5c8, 0xe163]);
 
@@ -144,9 +141,6 @@ const PAGE_ICON_SHAPES: ReadonlyMap<number, JSX.Element> = new Map([
   [0xf5d1, APPLE],
   [0xf005, STAR],
 ]);
-
-/** Whether `PageIcon` has a shape of its own for the code point (else it draws the fallback glass). */
-export const hasPageIconShape = (codePoint: number): boolean => PAGE_ICON_SHAPES.has(codePoint);
 
 export interface PageIconProps {
   readonly icon: IconRef;

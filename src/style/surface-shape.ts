@@ -1,6 +1,6 @@
 import { frozen } from '../platform/ui/value-equality';
 
-export type SideLineStyle = 'none' | 'solid';
+type SideLineStyle = 'none' | 'solid';
 
 /** The outline of a surface: colour (ARGB), width (logical pixels) and line style. */
 export interface SurfaceSide {

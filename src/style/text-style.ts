@@ -3,7 +3,7 @@ import { frozen } from '../platform/ui/value-equality';
 /** Font weights of the generated data (300 light, 400 regular, 700 bold). */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-export type FontSlant = 'normal' | 'italic';
+type FontSlant = 'normal' | 'italic';
 
 /**
  * One text style as the generated data states it. Every field but `inherit`

@@ -7,10 +7,10 @@ export interface TextMatch {
 }
 
 /** Patterns longer than this are matched word by word instead of approximately. */
-export const longestApproximatePattern = longestBitapPattern;
+const longestApproximatePattern = longestBitapPattern;
 
 /** The score of every hit in token mode that is not a whole-text equal. */
-export const tokenModeScore = 0.5;
+const tokenModeScore = 0.5;
 
 /**
  * The matcher's fixed settings: the match is expected at the start of the
@@ -18,7 +18,7 @@ export const tokenModeScore = 0.5;
  * Case is ignored; the query is one pattern (no tokenizing); a match of one
  * character counts.
  */
-export const matcherSettings: BitapSettings = Object.freeze({ location: 0, distance: 100, threshold: 0.6 });
+const matcherSettings: BitapSettings = Object.freeze({ location: 0, distance: 100, threshold: 0.6 });
 
 /**
  * Matches `query` against every text and answers the hits by ascending score;

@@ -9,7 +9,7 @@ import type { AboutPageDefinition } from '../../model/about-page-definition';
 // oxlint-disable-next-line import/no-unassigned-import -- the about page's own layout rules
 import './about-screen.css';
 
-export const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
+const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
 
 export interface AboutScreenProps {
   readonly page: AboutPageDefinition;

@@ -2,7 +2,7 @@
 export const TOOLBAR_HEIGHT = 56;
 
 /** The app bar's elevation where the theme's own rule gives none. */
-export const SCROLLED_APP_BAR_ELEVATION = 4;
+const SCROLLED_APP_BAR_ELEVATION = 4;
 
 /**
  * Opacity of the dashboard toolbar while it scrolls away: the part of the

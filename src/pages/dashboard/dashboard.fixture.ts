@@ -10,7 +10,7 @@ import type { DashboardTile } from '../../model/dashboard-definition';
 
 const glassIcon: IconRef = { codePoint: 0xf000, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_5', matchTextDirection: false };
 
-export const testContentPages: readonly PageDefinition[] = dashboardTileRows.map((row) => ({
+const testContentPages: readonly PageDefinition[] = dashboardTileRows.map((row) => ({
   ...dashboardPage(),
   kind: 'custom',
   route: row.route,
@@ -22,6 +22,6 @@ export const testContentPages: readonly PageDefinition[] = dashboardTileRows.map
 
 export const testTiles: readonly DashboardTile[] = testContentPages.map((page) => dashboardTileFor(page)!);
 
-export const testPageFor = (route: string): PageDefinition | undefined => (route === dashboardRoute ? dashboardPage() : testContentPages.find((page) => page.route === route));
+const testPageFor = (route: string): PageDefinition | undefined => (route === dashboardRoute ? dashboardPage() : testContentPages.find((page) => page.route === route));
 
 export const testDrawer = (): DrawerDefinition => buildAppDrawer(testPageFor);

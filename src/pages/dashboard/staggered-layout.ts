@@ -5,7 +5,7 @@ export interface CellSpan {
 }
 
 /** Where a tile lands, in cells from the grid's top left. */
-export interface CellPlacement {
+interface CellPlacement {
   readonly column: number;
   readonly row: number;
   readonly columns: number;

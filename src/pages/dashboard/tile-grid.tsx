@@ -7,7 +7,7 @@ import { DashboardTileCard } from './dashboard-tile-card';
 import { placeStaggered } from './staggered-layout';
 
 /** The dashboard grid always has three columns; a cell is as tall as it is wide. */
-export const DASHBOARD_COLUMN_COUNT = 3;
+const DASHBOARD_COLUMN_COUNT = 3;
 
 // Tiles whose top lies within this many cells load their pictures at once (about the first screen of a phone).
 const EAGER_ROWS = 6;

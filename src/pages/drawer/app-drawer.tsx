@@ -9,7 +9,7 @@ import { drawerTheme, type DrawerTheme } from './drawer-theme';
 import './app-drawer.css';
 
 /** The stack the drawer acts on: the screen context of the page that holds it. */
-export interface DrawerNavigation {
+interface DrawerNavigation {
   push(routeName: string): void;
   /** With the drawer open, closes it (the drawer is the top local entry). */
   pop(): void;
@@ -25,7 +25,7 @@ export interface AppDrawerProps {
 }
 
 /** The About entry's route; it is pushed directly, never through the page navigator. */
-export const ABOUT_ROUTE = '/about';
+const ABOUT_ROUTE = '/about';
 
 /**
  * The app's side menu: a picture header with the app name, the entries of

@@ -9,11 +9,11 @@
 /** How far from the leading edge a swipe may start. */
 export const EDGE_SWIPE_WIDTH = 20;
 /** A movement shorter than this is still a tap. */
-export const DRAG_SLOP = 8;
+const DRAG_SLOP = 8;
 /** A release faster than this (pixels a second) is a fling: its direction decides, not the distance. */
-export const FLING_VELOCITY = 365;
+const FLING_VELOCITY = 365;
 /** A slow release past this position opens the drawer, short of it closes it. */
-export const SETTLE_POSITION = 0.5;
+const SETTLE_POSITION = 0.5;
 /** The panel's width when it cannot be measured. */
 export const DEFAULT_PANEL_WIDTH = 304;
 

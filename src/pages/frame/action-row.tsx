@@ -6,10 +6,10 @@ import type { ActionContext, AppBarAction } from '../../model/app-bar-action';
 import './action-row.css';
 
 /** With more actions than this, the ones after the first two go into an overflow menu. */
-export const MAX_ICON_ACTIONS = 3;
+const MAX_ICON_ACTIONS = 3;
 const ICON_ACTIONS_BEFORE_MENU = 2;
 /** The overflow menu opens this far below the top of its button. */
-export const MENU_OFFSET_Y = 50;
+const MENU_OFFSET_Y = 50;
 const SCREEN_MARGIN = 8;
 
 /** Splits actions into icon buttons and overflow-menu entries, keeping their order. */
@@ -38,7 +38,7 @@ export function ActionRow({ actions, context }: ActionRowProps) {
 }
 
 /** An action's icon-button form: icon size 24, padding 8, named by its label, with its tooltip when it has one. */
-export function ActionButton({ action, context }: { action: AppBarAction; context: ActionContext }) {
+function ActionButton({ action, context }: { action: AppBarAction; context: ActionContext }) {
   return (
     <button type="button" class="app-bar-icon-button app-bar-action" aria-label={action.label} title={action.tooltip} onClick={() => action.handle(context)}>
       <MaterialIcon codePoint={action.glyph} size={24} />

@@ -6,12 +6,12 @@ export const OpenSearch = Object.freeze({ type: 'OpenSearch' as const });
 export const CloseSearch = Object.freeze({ type: 'CloseSearch' as const });
 export type SearchModeEvent = typeof OpenSearch | typeof CloseSearch;
 
-export interface SearchClosed {
+interface SearchClosed {
   readonly kind: 'SearchClosed';
   readonly focus: SearchFieldFocus;
 }
 
-export interface SearchOpen {
+interface SearchOpen {
   readonly kind: 'SearchOpen';
   readonly focus: SearchFieldFocus;
 }

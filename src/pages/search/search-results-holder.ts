@@ -9,7 +9,7 @@ export interface SearchIdle {
 }
 
 /** The hits of the last non-empty query, best first; possibly none. */
-export interface SearchResults {
+interface SearchResults {
   readonly kind: 'SearchResults';
   readonly pages: readonly PageDefinition[];
 }

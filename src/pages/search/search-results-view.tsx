@@ -7,7 +7,7 @@ import type { SearchResultsHolder } from './search-results-holder';
 // oxlint-disable-next-line import/no-unassigned-import -- the view's own layout rules
 import './search-results-view.css';
 
-export const noMatchesText = 'No matches found';
+const noMatchesText = 'No matches found';
 
 export interface SearchResultsViewProps {
   results: SearchResultsHolder;

@@ -89,7 +89,7 @@ export interface NavigationStackOptions {
   readonly onLastRoute?: (source: BackRequestSource) => void;
 }
 
-export function unknownRouteError(routeName: string): Error {
+function unknownRouteError(routeName: string): Error {
   return new Error(`Could not find a route named "${routeName}" in the route table`);
 }
 

@@ -56,11 +56,6 @@ export function useOptionalScreen(): ScreenContext | undefined {
   return useContext(ScreenContextValue);
 }
 
-/** True while this component's route is the top of the stack. */
-export function useIsTopRoute(): boolean {
-  return useContext(TopRouteValue);
-}
-
 /**
  * Asks `handler` on every back request while this screen is on top (the
  * registration the navigator provides to every screen; children register

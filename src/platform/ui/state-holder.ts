@@ -3,7 +3,7 @@
  * components follow through `useStateHolder`.
  */
 
-export type StateListener<S> = (state: S) => void;
+type StateListener<S> = (state: S) => void;
 
 /** A current state that can be read at any time and followed. */
 export interface StateSource<S> {

@@ -7,7 +7,7 @@
  * its local files: so a relative link between two recipe documents is local
  * content to whoever decides on navigations, not a web link.
  */
-export const ASSET_URL_PREFIX = 'asset:///';
+const ASSET_URL_PREFIX = 'asset:///';
 
 export class AssetUrls {
   /** `root`: absolute URL of the bundle root, ending in "/". */

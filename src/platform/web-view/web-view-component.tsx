@@ -6,7 +6,7 @@ import type { WebViewSettings } from './web-view-settings';
 import './web-view.css';
 
 /** How long a load runs before the view shows that it is loading. */
-export const SLOW_LOAD_AFTER = 300;
+const SLOW_LOAD_AFTER = 300;
 
 export interface WebViewProps extends WebViewCallbacks {
   /** Asset path of the first document, loaded when the view is first laid out. */

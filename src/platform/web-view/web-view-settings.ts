@@ -17,7 +17,7 @@ export interface WebViewSettings {
 }
 
 /** Android web view options. Ignored by the browser frame. */
-export interface AndroidWebViewSettings {
+interface AndroidWebViewSettings {
   /** The platform view is composed into the app's own view hierarchy. */
   readonly useHybridComposition: boolean;
   /** False: laid out at the device width, not on a wide desktop viewport. */
@@ -27,7 +27,7 @@ export interface AndroidWebViewSettings {
 }
 
 /** iOS web view options. Ignored by the browser frame, except picture-in-picture, which it grants as a frame permission. */
-export interface IosWebViewSettings {
+interface IosWebViewSettings {
   readonly allowsInlineMediaPlayback: boolean;
   readonly allowsPictureInPictureMediaPlayback: boolean;
   /** Back and forward swipes move through the web history. */

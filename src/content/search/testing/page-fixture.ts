@@ -1,28 +1,12 @@
 import type { PageDefinition, PageKind } from '../../../model/page-definition';
+import { testPageFields } from '../../../model/testing/page-fields';
 import type { SearchablePages } from '../search-candidates';
 
 /** A page record with every common field, for search tests. */
 export function pageFixture(route: string, searchKeywords: readonly string[], kind: PageKind = 'custom', title = route): PageDefinition {
   return {
     kind,
-    route,
-    icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', fontPackage: 'icons', matchTextDirection: false },
-    title,
-    auxText1: '',
-    auxText2: '',
-    searchKeywords,
-    navigationMode: 'backButton',
-    auxFlag1: true,
-    actions: [],
-    themeOverride: undefined,
-    showBanner: true,
-    auxFlag2: true,
-    bannerAdKinds: [],
-    interstitialAdKinds: [],
-    auxList: [],
-    auxMarker: undefined,
-    auxFlag3: false,
-    auxText3: 'null',
+    ...testPageFields({ route, title, searchKeywords, icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', fontPackage: 'icons', matchTextDirection: false } }),
   };
 }
 

@@ -42,7 +42,7 @@ export function previewAdScriptFromQuery(search: string): PreviewAdScript {
   return script;
 }
 
-export const PREVIEW_ADAPTER_NAME = 'PreviewAdNetwork';
+const PREVIEW_ADAPTER_NAME = 'PreviewAdNetwork';
 const PREVIEW_RESPONSE: AdResponseInfo = { mediationAdapterClassName: 'PreviewAdapter' };
 
 /**

@@ -9,7 +9,7 @@ export interface NativeChannel {
 type ChannelPlugin = Record<string, ((args: Record<string, unknown>) => Promise<unknown>) | undefined>;
 
 /** A Capacitor plugin registered under the channel's name; its methods are the channel's methods. */
-export class CapacitorNativeChannel implements NativeChannel {
+class CapacitorNativeChannel implements NativeChannel {
   private readonly plugin: ChannelPlugin;
   constructor(name: string) {
     this.plugin = registerPlugin<ChannelPlugin>(name);
@@ -26,7 +26,7 @@ export class CapacitorNativeChannel implements NativeChannel {
  * skipped (it resolves with nothing) instead of failing as not implemented
  * into a crash report on every start.
  */
-export class BrowserNativeChannel implements NativeChannel {
+class BrowserNativeChannel implements NativeChannel {
   async invoke(): Promise<unknown> {
     return undefined;
   }

@@ -7,5 +7,3 @@ export function platformName(): PlatformName {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
 }
-
-export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();

@@ -13,7 +13,7 @@ export interface PreferenceStore {
 }
 
 /** The store of every platform, through `@capacitor/preferences`. */
-export class CapacitorPreferenceStore implements PreferenceStore {
+class CapacitorPreferenceStore implements PreferenceStore {
   async getString(key: string): Promise<string | undefined> {
     const { value } = await Preferences.get({ key });
     return value ?? undefined;

@@ -1,5 +1,5 @@
 /** Apple's tracking authorization status; the index of each value is the code the platform reports. */
-export const trackingStatuses = ['notDetermined', 'restricted', 'denied', 'authorized', 'notSupported'] as const;
+const trackingStatuses = ['notDetermined', 'restricted', 'denied', 'authorized', 'notSupported'] as const;
 export type TrackingStatus = (typeof trackingStatuses)[number];
 
 /** The status for a platform code 0 to 4; any other code is a range error of the platform side. */
