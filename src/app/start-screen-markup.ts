@@ -1,6 +1,6 @@
 /**
  * Build-time steps that make the drawn start-up screen light (see the
- * `start-screen` plugin in vite.config.ts). Plain string work in Node.
+ * `start-screen` plugin, build/start-screen-plugin.ts). Plain string work in Node.
  */
 
 const TAG = /<([a-zA-Z][a-zA-Z0-9-]*)(\s[^<>]*?)?(\/?)>/g;
