@@ -146,8 +146,8 @@ describe('navigation', () => {
       await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     }
 
-    await page.getByRole('button', { name: 'Batido de piña' }).click();
-    const route = '/custompage_1633032420_36918a45c3';
+    await page.getByRole('button', { name: tileAt(3).title, exact: true }).click();
+    const route = tileAt(3).route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     await page.keyboard.press('Escape');
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
@@ -156,7 +156,7 @@ describe('navigation', () => {
     const appUrl = page.url();
     await page.locator('.navigator-route [data-key="dashboard"]').evaluate((grid) => grid.scrollTo({ top: 0 }));
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('textbox', { name: 'Search' }).fill('x');
+    await page.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('x'));
     await page.getByText('No matches found').waitFor();
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
@@ -170,10 +170,10 @@ describe('navigation', () => {
   it('Escape in the EU notice goes to the notice, which stays open, and not to the page beneath', async () => {
     session = await openApp({ firstStart: true });
     const { page } = session;
-    await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    await page.getByRole('dialog', { name: app.euNotice.title }).waitFor();
     await page.keyboard.press('Escape');
     await page.waitForTimeout(100);
-    await expect(page.getByRole('dialog', { name: 'Políticas de UE' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('dialog', { name: app.euNotice.title }).isVisible()).resolves.toBe(true);
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
   });
 
