@@ -167,6 +167,19 @@ describe('navigation', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it('Escape with the keyboard focus inside a recipe document is a back request too', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: tileAt(1).title, exact: true }).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, tileAt(1).route]);
+    const recipe = page.frameLocator('.navigator-route:not([data-covered]) iframe').locator('body');
+    await recipe.click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it('Escape in the EU notice goes to the notice, which stays open, and not to the page beneath', async () => {
     session = await openApp({ firstStart: true });
     const { page } = session;
