@@ -278,6 +278,31 @@ describe('navigation', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))('at 200 % zoom (206 px wide) a title bar puts the actions it has no room for in its menu, in order, and keeps inside the window', async () => {
+    const target = contentPages.find((page) => page.actions.length >= 4)!;
+    const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+    session = await openApp({ viewport: { width: 206, height: 446 } });
+    const { page } = session;
+    await page.getByRole('button', { name: target.title, exact: true }).click();
+    const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
+    await content.getByRole('button', { name: 'Back' }).waitFor();
+    const shown = await content.locator('.app-bar-action').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(shown.length).toBeLessThan(2);
+    const row = (await content.locator('.action-row').boundingBox())!;
+    expect(row.x + row.width).toBeLessThanOrEqual(206);
+    await content.getByRole('button', { name: 'Show menu' }).click();
+    const menu = page.getByRole('menu');
+    const entries = await menu.getByRole('menuitem').allTextContents();
+    expect([...shown, ...entries]).toEqual(target.actions.map((name) => labels[name]));
+    const menuBox = (await menu.boundingBox())!;
+    expect(menuBox.x).toBeGreaterThanOrEqual(0);
+    expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(206);
+    await screenshot(session, 'overflow-menu-narrow');
+    await menu.getByRole('menuitem', { name: 'Search' }).first().click();
+    await content.getByRole('textbox', { name: 'Search' }).waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it('each page theme paints its own background behind the page', async () => {
     // One page per theme in use, and the colour each theme derives its background from.
     const themed = [...new Map(contentPages.map((page) => [page.themeOverride, page])).values()];
