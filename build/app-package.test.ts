@@ -115,7 +115,7 @@ describe('warnings do not stop the build', () => {
       '$.theme.titleBarStyle.textStyles.headline6.color: title text 0xFF1B2A4A on 0xFF0F1830 has contrast 1.24:1, below 4.5:1',
       '$.pages: search is offered (SearchAction) while no page has search keywords: every query finds nothing',
       'assets present but unused: downloaded_assets/notes.txt',
-      '$.pages[7].tiles[1].image: picture "downloaded_assets/custompage_1735601003_e27b90f5c4/file_1735601003303.jpg" is 329x329, smaller than the 1050x329 it covers on a 412-px-wide screen at 2.625x',
+      '$.pages[7].tiles[1].image: picture "downloaded_assets/custompage_1735601003_e27b90f5c4/file_1735601003303.jpg" is 669x669, smaller than the 1050x329 it covers on a 412-px-wide screen at 2.625x',
     ]);
   });
 });

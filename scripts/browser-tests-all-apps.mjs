@@ -1,6 +1,6 @@
 // Builds every app package under apps/ in turn and runs the browser tests
 // against each build: one suite, every app. The shipped app goes last, so
-// that dist/ holds its build afterwards.
+// that dist/ holds its build afterwards. With APP set, only that package.
 //
 // Run:  node scripts/browser-tests-all-apps.mjs   (npm test runs it)
 
@@ -9,10 +9,13 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const DEFAULT_APP = 'apps/jugos-y-batidos';
-const apps = readdirSync('apps')
-  .map((name) => `apps/${name}`)
-  .filter((dir) => existsSync(join(dir, 'app.json')))
-  .sort((a, b) => Number(a === DEFAULT_APP) - Number(b === DEFAULT_APP) || a.localeCompare(b));
+const selected = process.env.APP?.trim().replace(/\/+$/, '');
+const apps = selected
+  ? [selected]
+  : readdirSync('apps')
+      .map((name) => `apps/${name}`)
+      .filter((dir) => existsSync(join(dir, 'app.json')))
+      .sort((a, b) => Number(a === DEFAULT_APP) - Number(b === DEFAULT_APP) || a.localeCompare(b));
 
 const bin = (name) => join('node_modules', '.bin', name);
 

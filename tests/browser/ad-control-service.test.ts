@@ -4,9 +4,10 @@
 // the CORS header a browser preview needs from the real service.
 import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { hasAdControl, hasAds, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-const FIRST_TILE = 'Las bebidas naturales.';
+const FIRST_TILE = tileAt(0).title;
 const CORS = { 'access-control-allow-origin': '*' };
 const json = (body: string) => ({ status: 200, headers: { ...CORS, 'content-type': 'application/json' }, body });
 
@@ -40,7 +41,8 @@ const cases: Case[] = [
   },
 ];
 
-describe('the ad-control service', () => {
+// An app without ads or without the service makes no such requests (its own test shows that).
+describe.skipIf(!hasAds || !hasAdControl)('the ad-control service', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
     await session?.context.close();

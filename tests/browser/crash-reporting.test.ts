@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, appName, tileAt } from './support/app-package';
+import { app, appName, dashboardRoute, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 interface EnvelopeEvent {
@@ -118,7 +118,7 @@ describe('crash reporting', () => {
       },
     });
     const { page } = session;
-    await page.getByRole('button', { name: 'Batido de melón y limón', exact: true }).click();
+    await page.getByRole('button', { name: tileAt(1).title, exact: true }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator('iframe').waitFor({ state: 'detached' });
     await page.evaluate(() => {
@@ -131,10 +131,10 @@ describe('crash reporting', () => {
     expect(event?.exception?.values?.[0]?.value).toBe('Could not launch mailto:[email], call [phone] or see https://example.es/p?[query]#[fragment]');
     expect(event?.request?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\?\[query\]$/);
     expect(JSON.stringify(event)).not.toContain('ana');
-    expect(event?.release).toBe('com.example.jugosybatidos+2.0.0+1012@2.0.10');
-    expect(event?.user?.id).toBe('48213');
-    expect(event?.tags).toMatchObject({ appId: 'com.example.jugosybatidos', versionCode: '1012' });
+    expect(event?.release).toBe(`${app.appId}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`);
+    expect(event?.user?.id).toBe(app.crashReport.builderAppNumber);
+    expect(event?.tags).toMatchObject({ appId: app.appId, versionCode: String(app.versionCode) });
     const routes = (event?.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data?.to);
-    expect(routes).toEqual(expect.arrayContaining([expect.stringMatching(/^\/custompage_\d{10}_[0-9a-f]{10}$/), '/dashboard_1613579388_2e497ccc5a']));
+    expect(routes).toEqual(expect.arrayContaining([expect.stringMatching(/^\/custompage_\d{10}_[0-9a-f]{10}$/), dashboardRoute]));
   });
 });

@@ -90,10 +90,11 @@ describe('dashboard and drawer', () => {
   });
 
   it.each([
-    ['a tile on a pale picture', (page: Page) => page.getByRole('button', { name: 'Batido de melón y limón' })],
+    // The second tile: on the shipped app a pale picture.
+    ['a tile', (page: Page) => page.getByRole('button', { name: tileAt(1).title, exact: true })],
     ['a drawer entry', async (page: Page) => {
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      const entry = page.getByRole('navigation').getByRole('button', { name: 'Jugo antibiótico' });
+      const entry = page.getByRole('navigation').getByRole('button', { name: someEntry.title, exact: true });
       await entry.waitFor();
       await page.waitForTimeout(300);
       return entry;

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ratingChance } from './support/rating-chance';
+import { app, dashboard, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 const SCREENSHOTS = 'test-results/screenshots';
@@ -73,7 +74,7 @@ describe('layout', () => {
     const { page } = session;
     const tag = `reflow-${width}`;
 
-    await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    await page.getByRole('dialog', { name: app.euNotice.title }).waitFor();
     const openedForRating = await ratingChance(page, 2);
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
     await settle(page);
@@ -112,13 +113,13 @@ describe('layout', () => {
     expect((await boundsOf(drawer)).right).toBeLessThanOrEqual(width);
     await screenshot(page, `${tag}-drawer`);
     await drawer.getByRole('button', { name: 'About' }).click();
-    await page.locator('.navigator-route[data-route="/about"]').getByText('VERSION 2.0.10 / 2.0.0').waitFor();
+    await page.locator('.navigator-route[data-route="/about"]').getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor();
     await settle(page);
     expect(await reflowFaults(page)).toEqual([]);
     await screenshot(page, `${tag}-about`);
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Las bebidas naturales.' }).click();
+    await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
     await page.locator('.navigator-route:not([data-covered]) iframe').waitFor();
     await settle(page);
     expect(await reflowFaults(page)).toEqual([]);
@@ -161,9 +162,9 @@ describe('layout', () => {
 
     const topRoute = page.locator('.navigator-route:not([data-covered])');
     await clear(page.getByRole('button', { name: 'Open navigation menu' }), 'menu control');
-    await clear(topRoute.getByRole('heading', { name: 'Jugos y Batidos Saludables' }), 'dashboard title');
+    await clear(topRoute.getByRole('heading', { name: dashboard.title }), 'dashboard title');
     await clear(topRoute.getByRole('button', { name: 'About' }), 'About action');
-    await clear(page.getByRole('button', { name: 'Las bebidas naturales.' }), 'first tile', 'left and right');
+    await clear(page.getByRole('button', { name: tileAt(0).title, exact: true }), 'first tile', 'left and right');
     await screenshot(page, 'insets-dashboard');
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -171,16 +172,16 @@ describe('layout', () => {
     await drawer.getByRole('button', { name: 'About' }).waitFor();
     await settle(page);
     await clear(drawer.locator('.app-drawer-header-texts'), 'drawer header text');
-    await clear(drawer.getByRole('button', { name: 'Las bebidas naturales.' }).locator('.app-drawer-row-title'), 'drawer entry', 'left and right');
+    await clear(drawer.getByRole('button', { name: tileAt(0).title, exact: true }).locator('.app-drawer-row-title'), 'drawer entry', 'left and right');
     await clear(drawer.getByRole('button', { name: 'About' }).locator('.app-drawer-row-title'), 'drawer About entry');
     await screenshot(page, 'insets-drawer');
 
-    await drawer.getByRole('button', { name: 'Las bebidas naturales.' }).click();
+    await drawer.getByRole('button', { name: tileAt(0).title, exact: true }).click();
     const content = page.locator('.navigator-route:not([data-covered])');
     await content.locator('iframe').waitFor();
     await settle(page);
     await clear(content.getByRole('button', { name: 'Back' }), 'back control');
-    await clear(content.getByRole('heading', { name: 'Las bebidas naturales.' }), 'page title');
+    await clear(content.getByRole('heading', { name: tileAt(0).title, exact: true }), 'page title');
     await clear(content.locator('iframe'), 'page body');
     await screenshot(page, 'insets-content');
     expect(session.pageErrors).toEqual([]);

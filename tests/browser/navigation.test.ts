@@ -146,8 +146,8 @@ describe('navigation', () => {
       await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     }
 
-    await page.getByRole('button', { name: 'Batido de piña' }).click();
-    const route = '/custompage_1633032420_36918a45c3';
+    await page.getByRole('button', { name: tileAt(3).title, exact: true }).click();
+    const route = tileAt(3).route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     await page.keyboard.press('Escape');
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
@@ -156,7 +156,7 @@ describe('navigation', () => {
     const appUrl = page.url();
     await page.locator('.navigator-route [data-key="dashboard"]').evaluate((grid) => grid.scrollTo({ top: 0 }));
     await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('textbox', { name: 'Search' }).fill('x');
+    await page.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('x'));
     await page.getByText('No matches found').waitFor();
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
@@ -167,13 +167,26 @@ describe('navigation', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it('Escape with the keyboard focus inside a recipe document is a back request too', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: tileAt(1).title, exact: true }).click();
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, tileAt(1).route]);
+    const recipe = page.frameLocator('.navigator-route:not([data-covered]) iframe').locator('body');
+    await recipe.click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it('Escape in the EU notice goes to the notice, which stays open, and not to the page beneath', async () => {
     session = await openApp({ firstStart: true });
     const { page } = session;
-    await page.getByRole('dialog', { name: 'Políticas de UE' }).waitFor();
+    await page.getByRole('dialog', { name: app.euNotice.title }).waitFor();
     await page.keyboard.press('Escape');
     await page.waitForTimeout(100);
-    await expect(page.getByRole('dialog', { name: 'Políticas de UE' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('dialog', { name: app.euNotice.title }).isVisible()).resolves.toBe(true);
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
   });
 
@@ -262,6 +275,31 @@ describe('navigation', () => {
     const about = target.actions.indexOf('AboutAction', 2);
     await menu.getByRole('menuitem').nth(about - 2).click();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, target.route, '/about']);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))('at 200 % zoom (206 px wide) a title bar puts the actions it has no room for in its menu, in order, and keeps inside the window', async () => {
+    const target = contentPages.find((page) => page.actions.length >= 4)!;
+    const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+    session = await openApp({ viewport: { width: 206, height: 446 } });
+    const { page } = session;
+    await page.getByRole('button', { name: target.title, exact: true }).click();
+    const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
+    await content.getByRole('button', { name: 'Back' }).waitFor();
+    const shown = await content.locator('.app-bar-action').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(shown.length).toBeLessThan(2);
+    const row = (await content.locator('.action-row').boundingBox())!;
+    expect(row.x + row.width).toBeLessThanOrEqual(206);
+    await content.getByRole('button', { name: 'Show menu' }).click();
+    const menu = page.getByRole('menu');
+    const entries = await menu.getByRole('menuitem').allTextContents();
+    expect([...shown, ...entries]).toEqual(target.actions.map((name) => labels[name]));
+    const menuBox = (await menu.boundingBox())!;
+    expect(menuBox.x).toBeGreaterThanOrEqual(0);
+    expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(206);
+    await screenshot(session, 'overflow-menu-narrow');
+    await menu.getByRole('menuitem', { name: 'Search' }).first().click();
+    await content.getByRole('textbox', { name: 'Search' }).waitFor();
     expect(session.pageErrors).toEqual([]);
   });
 

@@ -1,10 +1,27 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './support/browser';
+import { app, hasAds, tileAt } from './support/app-package';
+import { openApp, type AppSession, type OpenAppOptions } from './support/browser';
 
-// The ad network's start never answers: the app takes the start-up screen over only after the bootstrap's 3-second limit.
-const SLOW_TAKEOVER = 'preview-ads=hang-start,never-load';
-const firstTile = 'Batido de melón y limón';
+/**
+ * A take-over that comes late. With ads, the ad network's start never answers
+ * and the app takes the start-up screen over only after the bootstrap's
+ * 3-second limit; without them the app's code itself is held for 3 seconds.
+ */
+const slowTakeOver = (options: OpenAppOptions = {}): OpenAppOptions =>
+  hasAds
+    ? { ...options, query: 'preview-ads=hang-start,never-load', waitForTakeOver: false }
+    : {
+        ...options,
+        waitForTakeOver: false,
+        beforeLoad: async (context) => {
+          await context.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 3_000));
+            await route.continue();
+          });
+        },
+      };
+const firstTile = tileAt(1).title;
 
 const takenOver = (page: Page) => page.locator('#app').evaluate((root) => !root.hasAttribute('data-start-screen'));
 
@@ -27,12 +44,12 @@ describe('taps on the start-up screen before the app takes it over', () => {
     { control: firstTile, routes: 2, shows: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor() },
     { control: 'Search', routes: 1, shows: (page) => page.getByRole('textbox', { name: 'Search' }).waitFor() },
     { control: 'Open navigation menu', routes: 1, shows: (page) => page.getByRole('navigation').waitFor() },
-    { control: 'About', routes: 2, shows: (page) => page.getByText('VERSION 2.0.10 / 2.0.0').waitFor() },
+    { control: 'About', routes: 2, shows: (page) => page.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor() },
   ];
 
   for (const { control, shows, routes } of cases) {
     it(`a tap on "${control}" is acted on once, after the take-over`, async () => {
-      session = await openApp({ query: SLOW_TAKEOVER, waitForTakeOver: false });
+      session = await openApp(slowTakeOver());
       const { page } = session;
       await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
       await touch(page, control);
@@ -49,7 +66,7 @@ describe('taps on the start-up screen before the app takes it over', () => {
   }
 
   it('three taps on a tile open one page; the screen shows that it is coming meanwhile', async () => {
-    session = await openApp({ query: SLOW_TAKEOVER, waitForTakeOver: false });
+    session = await openApp(slowTakeOver());
     const { page } = session;
     await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
     for (let tap = 0; tap < 3; tap++) await touch(page, firstTile);
@@ -68,10 +85,10 @@ describe('taps on the start-up screen before the app takes it over', () => {
   });
 
   it('the start-up screen scrolls before the take-over and keeps its position after it', async () => {
-    session = await openApp({ query: SLOW_TAKEOVER, waitForTakeOver: false });
+    session = await openApp(slowTakeOver({ viewport: { width: 412, height: 480 } }));
     const { page } = session;
     await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
-    await page.mouse.move(200, 500);
+    await page.mouse.move(200, 300);
     await page.mouse.wheel(0, 600);
     const grid = page.locator('.dashboard-grid-scroll');
     await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);

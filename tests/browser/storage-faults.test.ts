@@ -1,6 +1,7 @@
 // The app on a device whose storage fails: full, refusing reads, or not
 // there at all. The faults are put in place before the app's code runs.
 import { afterEach, describe, expect, it } from 'vitest';
+import { app, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 type Fault = 'setItem' | 'getItem' | 'getter';
@@ -42,13 +43,13 @@ describe('storage faults', () => {
   ])('%s: the EU notice shows once in the run, nothing is uncaught', async (_name, fault) => {
     session = await openApp({ firstStart: true, beforeLoad: async (context) => void (await context.addInitScript(injectFault, fault)) });
     const { page } = session;
-    const notice = page.getByRole('dialog', { name: 'Políticas de UE' });
+    const notice = page.getByRole('dialog', { name: app.euNotice.title });
     await notice.waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });
 
     // The rest of the run goes on without the notice: a page opens and closes.
-    await page.getByRole('button', { name: 'Las bebidas naturales.' }).click();
+    await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'About' }).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);

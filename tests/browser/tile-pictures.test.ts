@@ -1,12 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { tiles } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-/** The tile title's colour, as generated: #FBFBF7. */
-const TITLE_COLOUR: [number, number, number] = [0xfb, 0xfb, 0xf7];
+/** A phone's pixel ratio (a 412-px-wide screen at 2.625). */
+const PHONE_PIXEL_RATIO = 2.625;
+/** A tile across the screen needs a phone screen's width in device pixels; narrower tiles need their own width at the phone's ratio. */
+const ACROSS_THE_SCREEN = 1080;
+
+function widthNeeded(band: TitleBand, viewportWidth: number): number {
+  return band.shownWidth >= 0.8 * viewportWidth ? ACROSS_THE_SCREEN : Math.ceil(band.shownWidth * PHONE_PIXEL_RATIO);
+}
 
 interface TitleBand {
   readonly title: string;
   readonly naturalWidth: number;
+  /** The card's width in CSS pixels. */
+  readonly shownWidth: number;
+  /** The title's colour as drawn, red, green and blue. */
+  readonly colour: [number, number, number];
   /** Relative luminance of the lightest picture pixel under the title's box. */
   readonly lightest: number;
 }
@@ -51,7 +62,8 @@ function titleBands(session: AppSession): Promise<TitleBand[]> {
         const luminance = 0.2126 * linear(pixels[index]!) + 0.7152 * linear(pixels[index + 1]!) + 0.0722 * linear(pixels[index + 2]!);
         if (luminance > lightest) lightest = luminance;
       }
-      bands.push({ title: (title.textContent ?? '').trim(), naturalWidth: picture.naturalWidth, lightest });
+      const colour = (getComputedStyle(title).color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number) as [number, number, number];
+      bands.push({ title: (title.textContent ?? '').trim(), naturalWidth: picture.naturalWidth, shownWidth: card.width, colour, lightest });
     }
     return bands;
   });
@@ -76,13 +88,16 @@ describe('tile pictures', () => {
     ['a phone', 412, 892],
     ['a 320-px screen, where long titles take two lines', 320, 640],
     ['a tablet', 800, 1280],
-  ])('on %s every tile title reaches 4.5:1 against the lightest pixel of its picture under it, from a source at least 1080 px wide', async (_name, width, height) => {
+  ])('on %s every tile title reaches 4.5:1 against the lightest pixel of its picture under it, from a source sharp on a phone', async (_name, width, height) => {
     session = await openApp({ viewport: { width, height } });
     await session.page.locator('.dashboard-tile-button').first().waitFor();
     const bands = await titleBands(session);
-    expect(bands).toHaveLength(31);
-    const titleLuminance = relativeLuminance(TITLE_COLOUR);
-    const contrasts = bands.map((band) => ({ title: band.title, contrast: Number(((titleLuminance + 0.05) / (band.lightest + 0.05)).toFixed(2)), wide: band.naturalWidth >= 1080 }));
+    expect(bands).toHaveLength(tiles.length);
+    const contrasts = bands.map((band) => ({
+      title: band.title,
+      contrast: Number(((relativeLuminance(band.colour) + 0.05) / (band.lightest + 0.05)).toFixed(2)),
+      wide: band.naturalWidth >= widthNeeded(band, width),
+    }));
     expect(contrasts.filter((entry) => entry.contrast < 4.5 || !entry.wide)).toEqual([]);
   });
 });

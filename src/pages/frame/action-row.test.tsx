@@ -20,6 +20,26 @@ describe('actionLayout', () => {
     expect(layout.menu).toEqual(actions.slice(buttons));
     expect(layout.menu).toHaveLength(menu);
   });
+
+  it.each([
+    { count: 4, room: 3, buttons: 2, menu: 2 },
+    { count: 4, room: 2, buttons: 1, menu: 3 },
+    { count: 4, room: 1, buttons: 0, menu: 4 },
+    { count: 4, room: 0, buttons: 0, menu: 4 },
+    { count: 3, room: 3, buttons: 3, menu: 0 },
+    { count: 3, room: 2, buttons: 1, menu: 2 },
+    { count: 2, room: 1, buttons: 0, menu: 2 },
+    { count: 2, room: 1.9, buttons: 0, menu: 2 },
+    // A menu of one would take the button's own room.
+    { count: 1, room: 0, buttons: 1, menu: 0 },
+    { count: 0, room: 0, buttons: 0, menu: 0 },
+  ])('$count actions with room for $room buttons: $buttons icon buttons and $menu menu entries, in order', ({ count, room, buttons, menu }) => {
+    const actions = Array.from({ length: count }, (_, index) => extra(`a${index}`));
+    const layout = actionLayout(actions, room);
+    expect(layout.buttons).toEqual(actions.slice(0, buttons));
+    expect(layout.menu).toEqual(actions.slice(buttons));
+    expect(layout.menu).toHaveLength(menu);
+  });
 });
 
 describe('ActionRow', () => {

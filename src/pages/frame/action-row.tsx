@@ -11,11 +11,56 @@ const ICON_ACTIONS_BEFORE_MENU = 2;
 /** The overflow menu opens this far below the top of its button. */
 const MENU_OFFSET_Y = 50;
 const SCREEN_MARGIN = 8;
+/** Width of one icon button (and of the overflow button): the 48 touch target. */
+export const ICON_BUTTON_WIDTH = 48;
+/** What the title keeps beside the actions on a narrow bar: its padding and a few characters. */
+export const TITLE_MIN_ROOM = 96;
 
-/** Splits actions into icon buttons and overflow-menu entries, keeping their order. */
-export function actionLayout(actions: readonly AppBarAction[]): { readonly buttons: readonly AppBarAction[]; readonly menu: readonly AppBarAction[] } {
-  if (actions.length <= MAX_ICON_ACTIONS) return { buttons: actions, menu: [] };
-  return { buttons: actions.slice(0, ICON_ACTIONS_BEFORE_MENU), menu: actions.slice(ICON_ACTIONS_BEFORE_MENU) };
+/**
+ * Splits actions into icon buttons and overflow-menu entries, keeping their
+ * order. `buttonRoom` is how many buttons the bar has room for: on a narrow
+ * bar (a small screen, a large zoom) fewer icon buttons show than the rule
+ * gives and the rest join the menu, so that the row never runs off the bar.
+ * A single action stays a button: a menu of one would take the same room.
+ */
+export function actionLayout(actions: readonly AppBarAction[], buttonRoom = Number.POSITIVE_INFINITY): { readonly buttons: readonly AppBarAction[]; readonly menu: readonly AppBarAction[] } {
+  const room = Math.max(0, Math.floor(buttonRoom));
+  if (actions.length <= MAX_ICON_ACTIONS && (actions.length <= room || actions.length === 1)) return { buttons: actions, menu: [] };
+  const beforeMenu = Math.min(actions.length <= MAX_ICON_ACTIONS ? actions.length : ICON_ACTIONS_BEFORE_MENU, Math.max(0, room - 1));
+  return { buttons: actions.slice(0, beforeMenu), menu: actions.slice(beforeMenu) };
+}
+
+/**
+ * How many buttons fit in the app bar that holds the row: the toolbar's width
+ * less its other controls (the leading one) and the title's least room.
+ * Unbounded while the bar is not laid out (a covered screen is hidden).
+ */
+function buttonRoomOf(row: HTMLElement): number {
+  const toolbar = row.closest('.search-app-bar__toolbar');
+  if (toolbar === null || toolbar.clientWidth === 0) return Number.POSITIVE_INFINITY;
+  let room = toolbar.clientWidth - TITLE_MIN_ROOM;
+  for (const child of Array.from(toolbar.children)) {
+    if (child.tagName !== 'H1' && !child.contains(row)) room -= child.getBoundingClientRect().width;
+  }
+  return room / ICON_BUTTON_WIDTH;
+}
+
+/** The number of buttons the row's app bar has room for, followed as the bar's width changes. */
+function useButtonRoom(): [ref: { current: HTMLDivElement | null }, room: number] {
+  const row = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(Number.POSITIVE_INFINITY);
+  useLayoutEffect(() => {
+    const element = row.current;
+    const toolbar = element?.closest('.search-app-bar__toolbar');
+    if (!element || !toolbar) return undefined;
+    const measure = () => setRoom(Math.floor(buttonRoomOf(element)));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(toolbar);
+    return () => observer.disconnect();
+  }, []);
+  return [row, room];
 }
 
 export interface ActionRowProps {
@@ -24,11 +69,16 @@ export interface ActionRowProps {
   readonly context: ActionContext;
 }
 
-/** The actions of an app bar: up to 3 icon buttons; with 4 or more, 2 icon buttons and an overflow menu. */
+/**
+ * The actions of an app bar: up to 3 icon buttons; with 4 or more, 2 icon
+ * buttons and an overflow menu; fewer icon buttons where the bar is too
+ * narrow for them.
+ */
 export function ActionRow({ actions, context }: ActionRowProps) {
-  const { buttons, menu } = actionLayout(actions);
+  const [row, room] = useButtonRoom();
+  const { buttons, menu } = actionLayout(actions, room);
   return (
-    <div class="action-row">
+    <div ref={row} class="action-row">
       {buttons.map((action) => (
         <ActionButton key={action.name} action={action} context={context} />
       ))}

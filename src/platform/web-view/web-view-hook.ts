@@ -25,6 +25,9 @@
  * - "location": the document moved to a fragment of itself (done by the hook
  *   as a replacement, so the app's browser history never grows).
  * - "history": the document's own `history.back/forward/go`.
+ * - "escape": Escape pressed in the document and left to the page (not
+ *   handled by the document itself): for keyboard users it is a back
+ *   request, as it is anywhere else in the app.
  *
  * `javascript:` addresses run in the document itself, run by the hook (the
  * engines run none in an opaque-origin document), as the link rules allow
@@ -117,6 +120,13 @@ export function installWebViewHook(win: Window, channel: string): void {
   // A move to a fragment of this document, as a replacement of the current
   // entry: the web view keeps the history, the browser must not.
   win.addEventListener('hashchange', () => post({ type: 'location', url: here.href }));
+
+  // Escape with the focus in the document: the app's back request, unless the document took the key.
+  win.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    post({ type: 'escape' });
+  });
 
   type LinkElement = Element & { readonly href?: unknown };
   // After the document's own handlers: a link they cancel stays cancelled.

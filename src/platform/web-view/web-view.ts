@@ -59,7 +59,8 @@ const MAX_HISTORY_STEPS = 1_000;
 type HookMessage =
   | { readonly type: 'ready' | 'shown' | 'location' | 'frame'; readonly url: string }
   | { readonly type: 'navigate'; readonly url: string | undefined }
-  | { readonly type: 'history'; readonly steps: number };
+  | { readonly type: 'history'; readonly steps: number }
+  | { readonly type: 'escape' };
 
 function readHookMessage(data: unknown): HookMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -75,6 +76,8 @@ function readHookMessage(data: unknown): HookMessage | undefined {
       return isUrl ? { type: message.type, url } : undefined;
     case 'navigate':
       return isUrl ? { type: 'navigate', url } : url === null ? { type: 'navigate', url: undefined } : undefined;
+    case 'escape':
+      return { type: 'escape' };
     case 'history': {
       const steps = message.steps;
       return typeof steps === 'number' && Number.isInteger(steps) && Math.abs(steps) <= MAX_HISTORY_STEPS ? { type: 'history', steps } : undefined;
@@ -274,6 +277,10 @@ export class FrameWebView implements WebViewController {
       case 'history':
         if (message.steps === 0) this.reload();
         else this.goBackOrForward(message.steps);
+        break;
+      case 'escape':
+        // The key goes on in the app as if pressed on the frame, where the app's Escape handling meets it.
+        this.frame.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
         break;
     }
   };

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { tileAt } from './app-package';
 
 /** Lets end-of-frame work run: two animation frames and a task after them. */
 export const settleFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
@@ -13,10 +14,10 @@ export async function startedAs(page: Page, launches: number) {
  * Gives a due rating prompt its chance in this start: once the rating component
  * has read its values, the first screen's build had it when it came after;
  * otherwise the next page build has it, so a page is opened (the tile named
- * `tile`). The tap is dispatched straight to the tile, so it does not wait on
+ * `tile`, by default the first). The tap is dispatched straight to the tile, so it does not wait on
  * a dialog already up. Answers whether a page was opened for it.
  */
-export async function ratingChance(page: Page, launches: number, tile = 'Las bebidas naturales.'): Promise<boolean> {
+export async function ratingChance(page: Page, launches: number, tile = tileAt(0).title): Promise<boolean> {
   await startedAs(page, launches);
   const opened = (await page.getByRole('dialog', { name: 'Rate app' }).count()) === 0;
   if (opened) await page.getByRole('button', { name: tile }).first().dispatchEvent('click');
