@@ -28,7 +28,7 @@ if (dirs.length === 0) {
 const firstTile = options.tile ?? (await loadGeneratedData(root)).tiles[0].title;
 
 const servers = await Promise.all(dirs.map((outDir) => preview({ root, build: { outDir: resolve(outDir) }, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } })));
-const bases = servers.map((server) => `http://127.0.0.1:${server.httpServer.address().port}/?${NO_ADS_QUERY}`);
+const bases = servers.map((server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/?${NO_ADS_QUERY}`);
 const browser = await launch();
 const samples = dirs.map(() => ({ fcp: [], lcp: [], tbt: [], tapHandled: [], opening: [] }));
 try {

@@ -30,7 +30,7 @@ const documentPath = first.image.replace(/[^/]+$/, 'index.html');
 if (!existsSync(join(dirs[0], '__bench', 'bare-iframe.html'))) writeReferences(dirs[0], data);
 
 const servers = await Promise.all(dirs.map((outDir) => preview({ root, build: { outDir }, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } })));
-const origins = servers.map((server) => `http://127.0.0.1:${server.httpServer.address().port}/`);
+const origins = servers.map((server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/`);
 const subjects = [
   ...dirs.map((dir, index) => ({ name: dir, url: `${origins[index]}?${NO_ADS_QUERY}`, opener: (page) => page.getByRole('button', { name: first.title, exact: true }) })),
   { name: 'bare iframe', url: `${origins[0]}__bench/bare-iframe.html?doc=${encodeURIComponent(documentPath)}`, opener: (page) => page.getByRole('button', { name: 'open' }) },

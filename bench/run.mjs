@@ -28,7 +28,7 @@ async function main() {
   const data = await loadGeneratedData(root);
   writeReferences(distDir, data);
   const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+  const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/`;
   const browser = await launch();
   const rows = [];
   try {

@@ -15,16 +15,18 @@ const apps = selected
   : readdirSync('apps')
       .map((name) => `apps/${name}`)
       .filter((dir) => existsSync(join(dir, 'app.json')))
-      .sort((a, b) => Number(a === DEFAULT_APP) - Number(b === DEFAULT_APP) || a.localeCompare(b));
+      .toSorted((a, b) => Number(a === DEFAULT_APP) - Number(b === DEFAULT_APP) || a.localeCompare(b));
 
 const bin = (name) => join('node_modules', '.bin', name);
 
 for (const app of apps) {
   console.log(`\n=== ${app}: build and browser tests ===\n`);
-  for (const [command, args] of [
+  /** @type {[string, string[]][]} */
+  const steps = [
     [bin('vite'), ['build']],
     [bin('vitest'), ['run', '--project', 'browser']],
-  ]) {
+  ];
+  for (const [command, args] of steps) {
     const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, APP: app } });
     if (run.status !== 0) {
       console.error(`\n${app}: ${command} ${args.join(' ')} failed`);

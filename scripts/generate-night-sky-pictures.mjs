@@ -171,6 +171,7 @@ function cardSize(tile, screenWidth) {
  * The picture's size: wide enough for the tile on every check screen, in the
  * card's widest shape (a narrower card crops the sides, never the band).
  */
+/** @returns {[number, number]} */
 function pictureSize(tile) {
   let aspect = 0;
   let width = 0;

@@ -211,7 +211,7 @@ function drawGlass(drink, cx, baseY, h, flat) {
   return { markup: parts.join(''), halfWidth: a };
 }
 
-function scene(design, route, outputSize) {
+function scene(design, route, pictureSize) {
   const [w, h] = design.size;
   const random = randomFor(route);
   const glasses = design.multi ?? [design];
@@ -283,7 +283,7 @@ function scene(design, route, outputSize) {
     <rect x="0" y="${fmt(crop.bandTop)}" width="${w}" height="${fmt(h - crop.bandTop)}" fill="${design.flat ? counterColour : 'url(#front)'}"/>
     <rect x="0" y="${fmt(crop.bandTop - h * 0.006)}" width="${w}" height="${fmt(h * 0.006)}" fill="${mix(counterColour, '#ffffff', 0.35)}"/>`
     : '';
-  const [outWidth, outHeight] = outputSize;
+  const [outWidth, outHeight] = pictureSize;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${outWidth}" height="${outHeight}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">
     <defs><filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="4"/></filter></defs>
     ${design.flat ? '' : dots.join('')}

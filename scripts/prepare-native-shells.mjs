@@ -16,10 +16,12 @@ const root = resolve(rootAt >= 0 ? args[rootAt + 1] : '.');
 const packageDir = resolve(process.env.APP?.trim() || 'apps/jugos-y-batidos');
 const app = JSON.parse(readFileSync(join(packageDir, 'app.json'), 'utf8'));
 
-for (const [field, form] of [
+/** @type {[string, RegExp][]} */
+const forms = [
   ['appId', /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/],
   ['appVersion', /^\d+\.\d+\.\d+$/],
-]) {
+];
+for (const [field, form] of forms) {
   if (!form.test(String(app[field]))) throw new Error(`${packageDir}/app.json: $.${field} "${app[field]}" is not of the form ${form}`);
 }
 if (!Number.isInteger(app.versionCode)) throw new Error(`${packageDir}/app.json: $.versionCode is not a whole number`);
@@ -29,6 +31,7 @@ const plist = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;'
 const quoted = (text) => String(text).replace(/\\/g, '\\\\').replace(/"/g, '\\"');
 
 /** Each file with the settings it takes from the package: a pattern and the text that replaces what it matched. */
+/** @type {Record<string, [RegExp, string][]>} */
 const files = {
   'android/app/build.gradle': [
     [/(applicationId ")[^"]*(")/, `$1${app.appId}$2`],

@@ -16,6 +16,11 @@ function kindOf(name) {
  * arrived in the page (the frame's navigation committed), when its parsing
  * began and when it was painted, all in ms after the tap; and how long the
  * page's main thread was busy in that time, by kind of work.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {(page: import('playwright-core').Page) => import('playwright-core').Locator} opener
+ * @param {{ throttle?: number, documentPath?: string }} [options]
  */
 export async function openingPhasesRun(browser, url, opener, { throttle, documentPath } = {}) {
   const { context, page } = await coldPage(browser, { throttle });

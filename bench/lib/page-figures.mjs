@@ -12,7 +12,12 @@ async function waitForPaints(page) {
   await settle(page, 1500);
 }
 
-/** Start-up of one cold run: paints, blocking time, and for the app the time until the first tile's tap is handled. */
+/**
+ * Start-up of one cold run: paints, blocking time, and for the app the time until the first tile's tap is handled.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ firstTile?: string, throttle?: number }} [options]
+ */
 export async function startUpRun(browser, url, { firstTile, throttle } = {}) {
   const { context, page } = await coldPage(browser, { throttle });
   try {
@@ -47,12 +52,12 @@ function recordTaps() {
   // A tap is answered when its click reaches the page's handlers on a control (a click on an inert
   // screen lands on the body instead), or when the app's start-up screen keeps it for the app.
   document.addEventListener('click', (event) => {
-    if (event.target.closest?.('button,a[href],[role="button"]')) answer();
+    if (/** @type {Element} */ (event.target).closest?.('button,a[href],[role="button"]')) answer();
   });
   new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'attributes' && record.target.hasAttribute?.('data-start-screen-tap')) answer();
-      for (const node of record.addedNodes ?? []) if (taps.frameAt === null && (node.nodeName === 'IFRAME' || node.querySelector?.('iframe'))) taps.frameAt = now();
+      if (record.type === 'attributes' && /** @type {Element} */ (record.target).hasAttribute?.('data-start-screen-tap')) answer();
+      for (const node of record.addedNodes ?? []) if (taps.frameAt === null && (node.nodeName === 'IFRAME' || /** @type {Element} */ (node).querySelector?.('iframe'))) taps.frameAt = now();
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-start-screen-tap'] });
 }
@@ -100,7 +105,13 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
   }
 }
 
-/** Tap on the opener to the first paint of the document inside the frame. */
+/**
+ * Tap on the opener to the first paint of the document inside the frame.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {(page: import('playwright-core').Page) => import('playwright-core').Locator} opener
+ * @param {{ throttle?: number }} [options]
+ */
 export async function openingRun(browser, url, opener, { throttle } = {}) {
   const { context, page } = await coldPage(browser, { throttle });
   try {
@@ -131,14 +142,14 @@ export async function bytesRun(browser, url, distDir) {
     await context.addInitScript(() => {
       if (window !== window.top) return;
       document.addEventListener('DOMContentLoaded', () => {
-        window.benchDocumentCode = [...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')].map((node) => node.src || node.href);
+        window.benchDocumentCode = [...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')].map((/** @type {any} */ node) => node.src || node.href);
       });
     });
     await page.goto(url);
     await waitForPaints(page);
     await settle(page, 1000);
     const entries = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, type: entry.initiatorType, end: entry.responseEnd })),
+      performance.getEntriesByType('resource').map((/** @type {PerformanceResourceTiming} */ entry) => ({ name: entry.name, type: entry.initiatorType, end: entry.responseEnd })),
     );
     const { fcp } = await readMetrics(page);
     const documentScripts = await page.evaluate(() => window.benchDocumentCode ?? []);

@@ -12,9 +12,9 @@ const ICON_ACTIONS_BEFORE_MENU = 2;
 const MENU_OFFSET_Y = 50;
 const SCREEN_MARGIN = 8;
 /** Width of one icon button (and of the overflow button): the 48 touch target. */
-export const ICON_BUTTON_WIDTH = 48;
+const ICON_BUTTON_WIDTH = 48;
 /** What the title keeps beside the actions on a narrow bar: its padding and a few characters. */
-export const TITLE_MIN_ROOM = 96;
+const TITLE_MIN_ROOM = 96;
 
 /**
  * Splits actions into icon buttons and overflow-menu entries, keeping their
