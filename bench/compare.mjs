@@ -14,21 +14,40 @@ import { median } from './lib/stats.mjs';
 
 const NO_ADS_QUERY = 'preview-ads=never-load';
 const root = resolve(import.meta.dirname, '..');
-const options = Object.fromEntries(process.argv.slice(2).filter((arg) => arg.startsWith('--')).map((arg) => arg.slice(2).split('=')));
+const options = Object.fromEntries(
+  process.argv
+    .slice(2)
+    .filter((arg) => arg.startsWith('--'))
+    .map((arg) => arg.slice(2).split('=')),
+);
 const dirs = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const runs = Number(options.runs ?? 15);
 const throttle = Number(options.throttle ?? 4);
 const figures = (options.only ?? 'startup,opening').split(',');
 
 if (dirs.length === 0) {
-  console.error('Usage: node bench/compare.mjs <built dist> [<built dist> …] [--runs=15] [--only=startup,opening] [--throttle=4]');
+  console.error(
+    'Usage: node bench/compare.mjs <built dist> [<built dist> …] [--runs=15] [--only=startup,opening] [--throttle=4]',
+  );
   process.exit(2);
 }
 
 const firstTile = options.tile ?? (await loadGeneratedData(root)).tiles[0].title;
 
-const servers = await Promise.all(dirs.map((outDir) => preview({ root, build: { outDir: resolve(outDir) }, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } })));
-const bases = servers.map((server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/?${NO_ADS_QUERY}`);
+const servers = await Promise.all(
+  dirs.map((outDir) =>
+    preview({
+      root,
+      build: { outDir: resolve(outDir) },
+      logLevel: 'error',
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    }),
+  ),
+);
+const bases = servers.map(
+  (server) =>
+    `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/?${NO_ADS_QUERY}`,
+);
 const browser = await launch();
 const samples = dirs.map(() => ({ fcp: [], lcp: [], tbt: [], tapHandled: [], opening: [] }));
 try {
@@ -42,7 +61,11 @@ try {
         samples[index].tapHandled.push(startUp.tapHandledAt);
       }
       if (figures.includes('opening')) {
-        samples[index].opening.push(await openingRun(browser, base, (page) => page.getByRole('button', { name: firstTile, exact: true }), { throttle }));
+        samples[index].opening.push(
+          await openingRun(browser, base, (page) => page.getByRole('button', { name: firstTile, exact: true }), {
+            throttle,
+          }),
+        );
       }
     }
   }
@@ -55,6 +78,8 @@ for (const [index, dir] of dirs.entries()) {
   console.log(dir);
   for (const [figure, values] of Object.entries(samples[index])) {
     if (values.length === 0) continue;
-    console.log(`  ${figure.padEnd(10)} median ${median(values).toFixed(1).padStart(7)} ms   runs ${values.map((value) => Math.round(value)).join(' ')}`);
+    console.log(
+      `  ${figure.padEnd(10)} median ${median(values).toFixed(1).padStart(7)} ms   runs ${values.map((value) => Math.round(value)).join(' ')}`,
+    );
   }
 }

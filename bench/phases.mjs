@@ -14,8 +14,16 @@ import { median } from './lib/stats.mjs';
 
 const NO_ADS_QUERY = 'preview-ads=never-load';
 const root = resolve(import.meta.dirname, '..');
-const options = Object.fromEntries(process.argv.slice(2).filter((arg) => arg.startsWith('--')).map((arg) => arg.slice(2).split('=')));
-const dirs = process.argv.slice(2).filter((arg) => !arg.startsWith('--')).map((dir) => resolve(dir));
+const options = Object.fromEntries(
+  process.argv
+    .slice(2)
+    .filter((arg) => arg.startsWith('--'))
+    .map((arg) => arg.slice(2).split('=')),
+);
+const dirs = process.argv
+  .slice(2)
+  .filter((arg) => !arg.startsWith('--'))
+  .map((dir) => resolve(dir));
 const runs = Number(options.runs ?? 7);
 const throttle = Number(options.throttle ?? 4);
 
@@ -29,29 +37,59 @@ const first = data.tiles[0];
 const documentPath = first.image.replace(/[^/]+$/, 'index.html');
 if (!existsSync(join(dirs[0], '__bench', 'bare-iframe.html'))) writeReferences(dirs[0], data);
 
-const servers = await Promise.all(dirs.map((outDir) => preview({ root, build: { outDir }, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } })));
-const origins = servers.map((server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/`);
+const servers = await Promise.all(
+  dirs.map((outDir) =>
+    preview({ root, build: { outDir }, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } }),
+  ),
+);
+const origins = servers.map(
+  (server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/`,
+);
 const subjects = [
-  ...dirs.map((dir, index) => ({ name: dir, url: `${origins[index]}?${NO_ADS_QUERY}`, opener: (page) => page.getByRole('button', { name: first.title, exact: true }) })),
-  { name: 'bare iframe', url: `${origins[0]}__bench/bare-iframe.html?doc=${encodeURIComponent(documentPath)}`, opener: (page) => page.getByRole('button', { name: 'open' }) },
+  ...dirs.map((dir, index) => ({
+    name: dir,
+    url: `${origins[index]}?${NO_ADS_QUERY}`,
+    opener: (page) => page.getByRole('button', { name: first.title, exact: true }),
+  })),
+  {
+    name: 'bare iframe',
+    url: `${origins[0]}__bench/bare-iframe.html?doc=${encodeURIComponent(documentPath)}`,
+    opener: (page) => page.getByRole('button', { name: 'open' }),
+  },
 ];
 const samples = subjects.map(() => []);
 const browser = await launch();
 try {
   // Turn about, so that a slow spell of the machine falls on all alike.
   for (let run = 0; run < runs; run++) {
-    for (const [index, subject] of subjects.entries()) samples[index].push(await openingPhasesRun(browser, subject.url, subject.opener, { throttle, documentPath }));
+    for (const [index, subject] of subjects.entries())
+      samples[index].push(await openingPhasesRun(browser, subject.url, subject.opener, { throttle, documentPath }));
   }
 } finally {
   await browser.close();
   for (const server of servers) await server.close();
 }
 
-console.log(`Medians of ${runs} runs, CPU slowed ${throttle}×, ms after the tap (busy: the page's main thread, tap to painted)`);
-const columns = ['clickHandled', 'documentArrived', 'parseStarted', 'painted', 'busy', 'script', 'styleAndLayout', 'paint'];
+console.log(
+  `Medians of ${runs} runs, CPU slowed ${throttle}×, ms after the tap (busy: the page's main thread, tap to painted)`,
+);
+const columns = [
+  'clickHandled',
+  'documentArrived',
+  'parseStarted',
+  'painted',
+  'busy',
+  'script',
+  'styleAndLayout',
+  'paint',
+];
 const width = Math.max(...subjects.map((subject) => subject.name.length));
 console.log(`${''.padEnd(width)}${columns.map((column) => column.padStart(column.length + 2)).join('')}`);
 for (const [index, subject] of subjects.entries()) {
-  const cells = columns.map((column) => median(samples[index].map((sample) => sample[column])).toFixed(1).padStart(column.length + 2));
+  const cells = columns.map((column) =>
+    median(samples[index].map((sample) => sample[column]))
+      .toFixed(1)
+      .padStart(column.length + 2),
+  );
   console.log(`${subject.name.padEnd(width)}${cells.join('')}`);
 }

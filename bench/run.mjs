@@ -14,7 +14,10 @@ import { median, printTable, quartiles, result } from './lib/stats.mjs';
 
 const args = new Set(process.argv.slice(2));
 const runs = args.has('--quick') ? 3 : 9;
-const only = [...args].find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+const only = [...args]
+  .find((arg) => arg.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
 const wanted = (name) => !only || only.includes(name);
 const root = resolve(import.meta.dirname, '..');
 const distDir = resolve(root, 'dist');
@@ -41,9 +44,36 @@ async function main() {
         reference.push(await startUpRun(browser, `${base}__bench/static-dashboard.html`));
       }
       const of = (list, key) => median(list.map((sample) => sample[key]));
-      rows.push(result({ figure: 'dashboard FCP', value: of(app, 'fcp'), unit: 'ms', reference: of(reference, 'fcp'), goal: '≤ 1.15 × lean page', meets: (_value, ratio) => ratio <= 1.15 }));
-      rows.push(result({ figure: 'dashboard LCP', value: of(app, 'lcp'), unit: 'ms', reference: of(reference, 'lcp'), goal: '≤ 1.15 × lean page', meets: (_value, ratio) => ratio <= 1.15 }));
-      rows.push(result({ figure: 'total blocking time at start-up', value: of(app, 'tbt'), unit: 'ms', reference: of(reference, 'tbt') || null, goal: '≤ 50 ms', meets: (value) => value <= 50 }));
+      rows.push(
+        result({
+          figure: 'dashboard FCP',
+          value: of(app, 'fcp'),
+          unit: 'ms',
+          reference: of(reference, 'fcp'),
+          goal: '≤ 1.15 × lean page',
+          meets: (_value, ratio) => ratio <= 1.15,
+        }),
+      );
+      rows.push(
+        result({
+          figure: 'dashboard LCP',
+          value: of(app, 'lcp'),
+          unit: 'ms',
+          reference: of(reference, 'lcp'),
+          goal: '≤ 1.15 × lean page',
+          meets: (_value, ratio) => ratio <= 1.15,
+        }),
+      );
+      rows.push(
+        result({
+          figure: 'total blocking time at start-up',
+          value: of(app, 'tbt'),
+          unit: 'ms',
+          reference: of(reference, 'tbt') || null,
+          goal: '≤ 50 ms',
+          meets: (value) => value <= 50,
+        }),
+      );
     }
     if (wanted('taps')) {
       const app = [];
@@ -55,7 +85,16 @@ async function main() {
         repeated.push(await firstTapRun(browser, `${base}?${NO_ADS_QUERY}`, { title: first.title, repeat: true }));
       }
       const frameAt = (list) => median(list.map((sample) => sample.frameAt));
-      rows.push(result({ figure: 'first tap handled (tap at first paint to frame)', value: frameAt(app), unit: 'ms', reference: frameAt(reference), goal: '≤ 1.2 × lean page + script', meets: (_value, ratio) => ratio <= 1.2 }));
+      rows.push(
+        result({
+          figure: 'first tap handled (tap at first paint to frame)',
+          value: frameAt(app),
+          unit: 'ms',
+          reference: frameAt(reference),
+          goal: '≤ 1.2 × lean page + script',
+          meets: (_value, ratio) => ratio <= 1.2,
+        }),
+      );
       const lost = Math.max(...repeated.map((sample) => sample.lost));
       const pages = repeated.map((sample) => sample.pages);
       rows.push(
@@ -75,37 +114,116 @@ async function main() {
       const reference = [];
       const doc = first.image.replace(/[^/]+$/, 'index.html');
       for (let run = 0; run < pairs; run++) {
-        app.push(await openingRun(browser, `${base}?${NO_ADS_QUERY}`, (page) => page.getByRole('button', { name: first.title, exact: true })));
-        reference.push(await openingRun(browser, `${base}__bench/bare-iframe.html?doc=${encodeURIComponent(doc)}`, (page) => page.getByRole('button', { name: 'open' })));
+        app.push(
+          await openingRun(browser, `${base}?${NO_ADS_QUERY}`, (page) =>
+            page.getByRole('button', { name: first.title, exact: true }),
+          ),
+        );
+        reference.push(
+          await openingRun(browser, `${base}__bench/bare-iframe.html?doc=${encodeURIComponent(doc)}`, (page) =>
+            page.getByRole('button', { name: 'open' }),
+          ),
+        );
       }
       const spread = quartiles(app.map((value, index) => value / reference[index]));
-      rows.push(result({ figure: `tap to recipe document painted (${pairs} pairs)`, value: median(app), unit: 'ms', reference: median(reference), spread, goal: '≤ 1.1 × bare iframe', meets: (_value, ratio) => ratio <= 1.1 }));
+      rows.push(
+        result({
+          figure: `tap to recipe document painted (${pairs} pairs)`,
+          value: median(app),
+          unit: 'ms',
+          reference: median(reference),
+          spread,
+          goal: '≤ 1.1 × bare iframe',
+          meets: (_value, ratio) => ratio <= 1.1,
+        }),
+      );
     }
     if (wanted('search')) {
       const catalogue = syntheticCatalogue(10_000);
       const texts = data.candidates.searchCandidates(catalogue).map((candidate) => candidate.text);
       const passes = Math.max(3, runs);
-      const times = perKeystroke({ app: (query) => data.search.searchPages(query, () => catalogue), reference: (query) => data.matcher.matchTexts(query, texts) }, passes);
+      const times = perKeystroke(
+        {
+          app: (query) => data.search.searchPages(query, () => catalogue),
+          reference: (query) => data.matcher.matchTexts(query, texts),
+        },
+        passes,
+      );
       const app = median(times.app);
       const reference = median(times.reference);
-      rows.push(result({ figure: 'search per keystroke, 10,000 pages', value: app, unit: 'ms', reference, goal: '≤ 16 ms and ≤ 1.2 × matcher', meets: (value, ratio) => value <= 16 && ratio <= 1.2 }));
+      rows.push(
+        result({
+          figure: 'search per keystroke, 10,000 pages',
+          value: app,
+          unit: 'ms',
+          reference,
+          goal: '≤ 16 ms and ≤ 1.2 × matcher',
+          meets: (value, ratio) => value <= 16 && ratio <= 1.2,
+        }),
+      );
     }
     if (wanted('bytes')) {
       const bytes = await bytesRun(browser, `${base}?${NO_ADS_QUERY}`, distDir);
-      rows.push(result({ figure: 'JavaScript before first paint', value: bytes.jsBeforePaint / 1024, unit: 'KB gzip', goal: '≤ 64 KB', meets: (value) => value <= 64 }));
-      rows.push(result({ figure: 'JavaScript and CSS before first paint', value: bytes.codeBeforePaint / 1024, unit: 'KB gzip', goal: '–', meets: () => null }));
-      rows.push(result({ figure: 'JavaScript and CSS, all loaded', value: bytes.codeAll / 1024, unit: 'KB gzip', goal: '–', meets: () => null }));
+      rows.push(
+        result({
+          figure: 'JavaScript before first paint',
+          value: bytes.jsBeforePaint / 1024,
+          unit: 'KB gzip',
+          goal: '≤ 64 KB',
+          meets: (value) => value <= 64,
+        }),
+      );
+      rows.push(
+        result({
+          figure: 'JavaScript and CSS before first paint',
+          value: bytes.codeBeforePaint / 1024,
+          unit: 'KB gzip',
+          goal: '–',
+          meets: () => null,
+        }),
+      );
+      rows.push(
+        result({
+          figure: 'JavaScript and CSS, all loaded',
+          value: bytes.codeAll / 1024,
+          unit: 'KB gzip',
+          goal: '–',
+          meets: () => null,
+        }),
+      );
       const html = statSync(resolve(distDir, 'index.html')).size / 1024;
-      rows.push(result({ figure: 'start-screen HTML (index.html)', value: html, unit: 'KB', goal: '≤ 20 KB', meets: (value) => value <= 20 }));
+      rows.push(
+        result({
+          figure: 'start-screen HTML (index.html)',
+          value: html,
+          unit: 'KB',
+          goal: '≤ 20 KB',
+          meets: (value) => value <= 20,
+        }),
+      );
     }
     if (wanted('layout')) {
       const shifts = [];
       for (let run = 0; run < runs; run++) shifts.push(await layoutShiftRun(browser, base));
-      rows.push(result({ figure: 'cumulative layout shift (dashboard, banner)', value: median(shifts), unit: '', goal: '≤ 0.02', meets: (value) => value <= 0.02 }));
+      rows.push(
+        result({
+          figure: 'cumulative layout shift (dashboard, banner)',
+          value: median(shifts),
+          unit: '',
+          goal: '≤ 0.02',
+          meets: (value) => value <= 0.02,
+        }),
+      );
     }
     if (wanted('memory')) {
       const samples = [];
-      for (let run = 0; run < Math.min(runs, 3); run++) samples.push(await memoryRun(browser, `${base}?${NO_ADS_QUERY}`, { openings: 100, titles: data.tiles.map((tile) => tile.title) }));
+      for (let run = 0; run < Math.min(runs, 3); run++)
+        samples.push(
+          await memoryRun(browser, `${base}?${NO_ADS_QUERY}`, {
+            openings: 100,
+            titles: data.tiles.map((tile) => tile.title),
+          }),
+        );
       // After the tenth opening the engine has compiled what openings run: growth from there on is what a leak would show.
       const afterAll = median(samples.map((sample) => sample.afterAll)) / 1048576;
       const afterTenth = median(samples.map((sample) => sample.afterTenth)) / 1048576;
@@ -122,11 +240,29 @@ async function main() {
         }),
       );
       const afterFirst = median(samples.map((sample) => sample.afterFirst)) / 1048576;
-      rows.push(result({ figure: 'JS heap after 100 openings, against after the first', value: afterAll, unit: 'MB', reference: afterFirst, goal: '–', meets: () => null }));
+      rows.push(
+        result({
+          figure: 'JS heap after 100 openings, against after the first',
+          value: afterAll,
+          unit: 'MB',
+          reference: afterFirst,
+          goal: '–',
+          meets: () => null,
+        }),
+      );
       // The same without compiled code, which the engine adds as the functions of an opening get hot: the app's own values.
       const valuesAfterAll = median(samples.map((sample) => sample.valuesAfterAll)) / 1048576;
       const valuesAfterFirst = median(samples.map((sample) => sample.valuesAfterFirst)) / 1048576;
-      rows.push(result({ figure: 'JS values after 100 openings, code left out', value: valuesAfterAll, unit: 'MB', reference: valuesAfterFirst, goal: '–', meets: () => null }));
+      rows.push(
+        result({
+          figure: 'JS values after 100 openings, code left out',
+          value: valuesAfterAll,
+          unit: 'MB',
+          reference: valuesAfterFirst,
+          goal: '–',
+          meets: () => null,
+        }),
+      );
     }
   } finally {
     await browser.close();

@@ -3,7 +3,13 @@
 import { posix } from 'node:path';
 import { imageSize } from '../scripts/image-size.mjs';
 import { KNOWN_FONT_FAMILIES } from '../src/style/font-families.ts';
-import type { AppPackageData, PackageColorSet, PackageTextStyle, PackageTextStyleSet, PackageTitleBarStyle } from './app-package-schema.ts';
+import type {
+  AppPackageData,
+  PackageColorSet,
+  PackageTextStyle,
+  PackageTextStyleSet,
+  PackageTitleBarStyle,
+} from './app-package-schema.ts';
 
 /** The files of a package's assets folder, by path relative to it. */
 export interface PackageFiles {
@@ -22,8 +28,14 @@ export interface PackageProblem {
 const ERROR_PAGE = 'assets/sys_error_page.html';
 
 const ROUTE_FORMS = {
-  custom: { pattern: /^\/custompage_\d{10}_[0-9a-f]{10}$/, text: '"/custompage_" + 10 digits + "_" + 10 lowercase hexadecimal digits' },
-  dashboard: { pattern: /^\/dashboard_\d{10}_[0-9a-f]{10}$/, text: '"/dashboard_" + 10 digits + "_" + 10 lowercase hexadecimal digits' },
+  custom: {
+    pattern: /^\/custompage_\d{10}_[0-9a-f]{10}$/,
+    text: '"/custompage_" + 10 digits + "_" + 10 lowercase hexadecimal digits',
+  },
+  dashboard: {
+    pattern: /^\/dashboard_\d{10}_[0-9a-f]{10}$/,
+    text: '"/dashboard_" + 10 digits + "_" + 10 lowercase hexadecimal digits',
+  },
   about: { pattern: /^\/about$/, text: '"/about"' },
 } as const;
 
@@ -32,14 +44,17 @@ const INTERNAL_LINK = /^pelorinv3:\/\//i;
 /** References a document or style sheet makes (href, src, CSS url()), as written. */
 function documentReferences(text: string): string[] {
   const found: string[] = [];
-  for (const match of text.matchAll(/\b(?:href|src)\s*=\s*(?:"([^"]*)"|'([^']*)')/gi)) found.push((match[1] ?? match[2] ?? '').trim());
-  for (const match of text.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)'"\s]*))\s*\)/gi)) found.push((match[1] ?? match[2] ?? match[3] ?? '').trim());
+  for (const match of text.matchAll(/\b(?:href|src)\s*=\s*(?:"([^"]*)"|'([^']*)')/gi))
+    found.push((match[1] ?? match[2] ?? '').trim());
+  for (const match of text.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)'"\s]*))\s*\)/gi))
+    found.push((match[1] ?? match[2] ?? match[3] ?? '').trim());
   return found.filter((reference) => reference !== '');
 }
 
 /** A relative reference of a bundle file, resolved inside the bundle; undefined for other schemes or outside it. */
 function resolveReference(fromFile: string, reference: string): string | undefined {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(reference) || reference.startsWith('//') || reference.startsWith('#')) return undefined;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(reference) || reference.startsWith('//') || reference.startsWith('#'))
+    return undefined;
   const path = reference.split(/[?#]/)[0] ?? '';
   if (path === '') return undefined;
   const joined = posix.normalize(posix.join(posix.dirname(fromFile), decodeURIComponent(path)));
@@ -57,7 +72,10 @@ function textStyleSetProblems(set: PackageTextStyleSet, path: readonly PropertyK
   return Object.entries(set).flatMap(([slot, style]) => textStyleProblems(style, [...path, slot]));
 }
 
-function titleBarProblems(bar: PackageTitleBarStyle | null | undefined, path: readonly PropertyKey[]): PackageProblem[] {
+function titleBarProblems(
+  bar: PackageTitleBarStyle | null | undefined,
+  path: readonly PropertyKey[],
+): PackageProblem[] {
   return bar ? textStyleSetProblems(bar.textStyles, [...path, 'textStyles']) : [];
 }
 
@@ -68,15 +86,23 @@ export function checkPackageRules(data: AppPackageData, files: PackageFiles): Pa
   const routes = new Map<string, number>();
   data.pages.forEach((page, index) => {
     const form = ROUTE_FORMS[page.kind];
-    if (!form.pattern.test(page.route)) problem(['pages', index, 'route'], `a ${page.kind} page route of the form ${form.text}, not "${page.route}"`);
+    if (!form.pattern.test(page.route))
+      problem(['pages', index, 'route'], `a ${page.kind} page route of the form ${form.text}, not "${page.route}"`);
     const first = routes.get(page.route);
-    if (first !== undefined) problem(['pages', index, 'route'], `a route of its own; "${page.route}" is already the route of $.pages[${first}]`);
+    if (first !== undefined)
+      problem(
+        ['pages', index, 'route'],
+        `a route of its own; "${page.route}" is already the route of $.pages[${first}]`,
+      );
     else routes.set(page.route, index);
-    if (page.themeOverride !== null && !Object.hasOwn(data.themes, page.themeOverride)) problem(['pages', index, 'themeOverride'], `the name of a theme of $.themes, not "${page.themeOverride}"`);
-    if (page.kind === 'custom' && !files.has(page.htmlFile)) problem(['pages', index, 'htmlFile'], `a file of the assets folder; "${page.htmlFile}" is missing`);
+    if (page.themeOverride !== null && !Object.hasOwn(data.themes, page.themeOverride))
+      problem(['pages', index, 'themeOverride'], `the name of a theme of $.themes, not "${page.themeOverride}"`);
+    if (page.kind === 'custom' && !files.has(page.htmlFile))
+      problem(['pages', index, 'htmlFile'], `a file of the assets folder; "${page.htmlFile}" is missing`);
   });
   const kindOf = (route: string) => data.pages.find((page) => page.route === route)?.kind;
-  if (!routes.has(data.initialRoute)) problem(['initialRoute'], `the route of a page of $.pages, not "${data.initialRoute}"`);
+  if (!routes.has(data.initialRoute))
+    problem(['initialRoute'], `the route of a page of $.pages, not "${data.initialRoute}"`);
   for (const kind of ['dashboard', 'about'] as const) {
     const count = data.pages.filter((page) => page.kind === kind).length;
     if (count !== 1) problem(['pages'], `exactly one ${kind} page, not ${count}`);
@@ -87,23 +113,33 @@ export function checkPackageRules(data: AppPackageData, files: PackageFiles): Pa
     page.tiles.forEach((tile, tileIndex) => {
       const path = ['pages', index, 'tiles', tileIndex];
       const kind = kindOf(tile.pageRoute);
-      if (kind === undefined) problem([...path, 'pageRoute'], `the route of a page of $.pages, not "${tile.pageRoute}"`);
+      if (kind === undefined)
+        problem([...path, 'pageRoute'], `the route of a page of $.pages, not "${tile.pageRoute}"`);
       else if (kind !== 'custom') problem([...path, 'pageRoute'], `the route of a content page, not of a ${kind} page`);
-      if (shown.has(tile.pageRoute)) problem([...path, 'pageRoute'], `one tile per page on a dashboard; "${tile.pageRoute}" has one already`);
+      if (shown.has(tile.pageRoute))
+        problem([...path, 'pageRoute'], `one tile per page on a dashboard; "${tile.pageRoute}" has one already`);
       shown.add(tile.pageRoute);
-      if (!files.has(tile.image)) problem([...path, 'image'], `a file of the assets folder; "${tile.image}" is missing`);
-      problems.push(...textStyleProblems(tile.titleStyle, [...path, 'titleStyle']), ...textStyleProblems(tile.subtitleStyle, [...path, 'subtitleStyle']));
+      if (!files.has(tile.image))
+        problem([...path, 'image'], `a file of the assets folder; "${tile.image}" is missing`);
+      problems.push(
+        ...textStyleProblems(tile.titleStyle, [...path, 'titleStyle']),
+        ...textStyleProblems(tile.subtitleStyle, [...path, 'subtitleStyle']),
+      );
     });
   });
   data.drawer.entries.forEach((entry, index) => {
-    if (!routes.has(entry.route)) problem(['drawer', 'entries', index, 'route'], `the route of a page of $.pages, not "${entry.route}"`);
+    if (!routes.has(entry.route))
+      problem(['drawer', 'entries', index, 'route'], `the route of a page of $.pages, not "${entry.route}"`);
   });
-  if (!files.has(data.drawer.headerImage)) problem(['drawer', 'headerImage'], `a file of the assets folder; "${data.drawer.headerImage}" is missing`);
+  if (!files.has(data.drawer.headerImage))
+    problem(['drawer', 'headerImage'], `a file of the assets folder; "${data.drawer.headerImage}" is missing`);
   if (!files.has(ERROR_PAGE)) problem([], `the assets folder holds the error page "${ERROR_PAGE}"`);
   problems.push(
     ...textStyleSetProblems(data.theme.baseTextStyles, ['theme', 'baseTextStyles']),
     ...titleBarProblems(data.theme.titleBarStyle, ['theme', 'titleBarStyle']),
-    ...Object.entries(data.themes).flatMap(([name, theme]) => titleBarProblems(theme.titleBarStyle, ['themes', name, 'titleBarStyle'])),
+    ...Object.entries(data.themes).flatMap(([name, theme]) =>
+      titleBarProblems(theme.titleBarStyle, ['themes', name, 'titleBarStyle']),
+    ),
     ...textStyleSetProblems(data.drawer.textStyles, ['drawer', 'textStyles']),
   );
   // Internal links of the documents name pages of the catalogue.
@@ -112,7 +148,11 @@ export function checkPackageRules(data: AppPackageData, files: PackageFiles): Pa
     for (const reference of documentReferences(files.read(page.htmlFile).toString('utf8'))) {
       if (!INTERNAL_LINK.test(reference)) continue;
       const target = `/${reference.split('://')[1] ?? ''}`;
-      if (!routes.has(target)) problem(['pages', index, 'htmlFile'], `internal links to pages of $.pages; its link "${reference}" names no page`);
+      if (!routes.has(target))
+        problem(
+          ['pages', index, 'htmlFile'],
+          `internal links to pages of $.pages; its link "${reference}" names no page`,
+        );
     }
   });
   return problems;
@@ -132,7 +172,8 @@ function luminance(argb: number): number {
 /** A colour with its alpha laid over an opaque background. */
 function over(argb: number, background: number): number {
   const alpha = ((argb >>> 24) & 0xff) / 255;
-  const mix = (shift: number) => Math.round(((argb >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha));
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * alpha + ((background >>> shift) & 0xff) * (1 - alpha));
   return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 
@@ -155,28 +196,65 @@ const DRAWER_WIDTH = 304;
 export function collectWarnings(data: AppPackageData, files: PackageFiles): PackageProblem[] {
   const warnings: PackageProblem[] = [];
   const warn = (path: readonly PropertyKey[], message: string) => warnings.push({ path, message });
-  const contrast = (path: readonly PropertyKey[], what: string, foreground: number | undefined, background: number, minimum: number) => {
+  const contrast = (
+    path: readonly PropertyKey[],
+    what: string,
+    foreground: number | undefined,
+    background: number,
+    minimum: number,
+  ) => {
     if (foreground === undefined) return;
     const ratio = contrastRatio(foreground, background);
-    if (ratio < minimum) warn(path, `${what} ${hex(foreground)} on ${hex(background)} has contrast ${ratio.toFixed(2)}:1, below ${minimum}:1`);
+    if (ratio < minimum)
+      warn(
+        path,
+        `${what} ${hex(foreground)} on ${hex(background)} has contrast ${ratio.toFixed(2)}:1, below ${minimum}:1`,
+      );
   };
   // Title bars, over the page background when they are see-through. A page
   // theme that keeps the app theme's bar and colours is the app theme's case.
-  const themes: { path: readonly PropertyKey[]; colors: PackageColorSet; bar: PackageTitleBarStyle | null | undefined; what: string }[] = [
-    { path: ['theme', 'titleBarStyle'], colors: data.theme.colorSet, bar: data.theme.titleBarStyle, what: '' },
-  ];
+  const themes: {
+    path: readonly PropertyKey[];
+    colors: PackageColorSet;
+    bar: PackageTitleBarStyle | null | undefined;
+    what: string;
+  }[] = [{ path: ['theme', 'titleBarStyle'], colors: data.theme.colorSet, bar: data.theme.titleBarStyle, what: '' }];
   for (const [name, theme] of Object.entries(data.themes)) {
-    if (theme.titleBarStyle !== undefined) themes.push({ path: ['themes', name, 'titleBarStyle'], colors: theme.colorSet ?? data.theme.colorSet, bar: theme.titleBarStyle, what: '' });
-    else if (theme.colorSet !== undefined) themes.push({ path: ['themes', name, 'colorSet'], colors: theme.colorSet, bar: data.theme.titleBarStyle, what: " (the app theme's title bar on this theme's background)" });
+    if (theme.titleBarStyle !== undefined)
+      themes.push({
+        path: ['themes', name, 'titleBarStyle'],
+        colors: theme.colorSet ?? data.theme.colorSet,
+        bar: theme.titleBarStyle,
+        what: '',
+      });
+    else if (theme.colorSet !== undefined)
+      themes.push({
+        path: ['themes', name, 'colorSet'],
+        colors: theme.colorSet,
+        bar: data.theme.titleBarStyle,
+        what: " (the app theme's title bar on this theme's background)",
+      });
   }
   for (const { path, colors, bar, what } of themes) {
     if (!bar) continue;
     const background = over(bar.backgroundColor, entry(colors, 6));
     const own = path.at(-1) === 'titleBarStyle';
     const at = (...rest: PropertyKey[]) => (own ? [...path, ...rest] : path);
-    contrast(at('textStyles', 'headline6', 'color'), `title text${what}`, bar.textStyles.headline6?.color, background, 4.5);
+    contrast(
+      at('textStyles', 'headline6', 'color'),
+      `title text${what}`,
+      bar.textStyles.headline6?.color,
+      background,
+      4.5,
+    );
     contrast(at('iconStyle', 'color'), `title bar icon${what}`, bar.iconStyle.color, background, 3);
-    contrast(at('actionsIconStyle', 'color'), `title bar action icon${what}`, bar.actionsIconStyle.color, background, 3);
+    contrast(
+      at('actionsIconStyle', 'color'),
+      `title bar action icon${what}`,
+      bar.actionsIconStyle.color,
+      background,
+      3,
+    );
   }
   // The drawer: rows on its canvas, the header text on its header colour.
   const scheme = data.drawer.colorScheme;
@@ -188,7 +266,13 @@ export function collectWarnings(data: AppPackageData, files: PackageFiles): Pack
   contrast(['drawer', 'iconStyle', 'color'], 'drawer icon', data.drawer.iconStyle.color, canvas, 3);
   contrast(['drawer', 'colorScheme', 'entries', 1], 'drawer About icon', entry(scheme, 2), canvas, 3);
   const headerText = scheme.brightness === 'dark' ? entry(scheme, 10) : entry(scheme, 8);
-  contrast(['drawer', 'textStyles', 'headline5', 'color'], 'drawer header text', styles.headline5?.color ?? headerText, entry(scheme, 1), 4.5);
+  contrast(
+    ['drawer', 'textStyles', 'headline5', 'color'],
+    'drawer header text',
+    styles.headline5?.color ?? headerText,
+    entry(scheme, 1),
+    4.5,
+  );
   // Search with nothing to find.
   const offersSearch = data.pages.some((page) => page.actions.includes('SearchAction'));
   if (offersSearch && !data.pages.some((page) => page.searchKeywords.some((keyword) => keyword.trim() !== ''))) {
@@ -221,8 +305,12 @@ export function collectWarnings(data: AppPackageData, files: PackageFiles): Pack
     const size = imageSize(files.read(image));
     if (size === undefined) return warn(path, `"${image}" is not a JPEG or PNG picture with a readable size`);
     if (size.width < needPixels(width) || (height !== undefined && size.height < needPixels(height))) {
-      const wanted = height === undefined ? `${needPixels(width)} px wide` : `${needPixels(width)}x${needPixels(height)}`;
-      warn(path, `picture "${image}" is ${size.width}x${size.height}, smaller than the ${wanted} it covers on a ${CHECK_SCREEN.width}-px-wide screen at ${CHECK_SCREEN.pixelRatio}x`);
+      const wanted =
+        height === undefined ? `${needPixels(width)} px wide` : `${needPixels(width)}x${needPixels(height)}`;
+      warn(
+        path,
+        `picture "${image}" is ${size.width}x${size.height}, smaller than the ${wanted} it covers on a ${CHECK_SCREEN.width}-px-wide screen at ${CHECK_SCREEN.pixelRatio}x`,
+      );
     }
   };
   data.pages.forEach((page, index) => {

@@ -39,7 +39,12 @@ const TEXT_STYLE_SLOT_NAMES = [
 ] as const;
 
 /** The thirteen type-scale slots, each optional. */
-const textStyleSet = z.strictObject(Object.fromEntries(TEXT_STYLE_SLOT_NAMES.map((slot) => [slot, textStyle.optional()])) as Record<(typeof TEXT_STYLE_SLOT_NAMES)[number], z.ZodOptional<typeof textStyle>>);
+const textStyleSet = z.strictObject(
+  Object.fromEntries(TEXT_STYLE_SLOT_NAMES.map((slot) => [slot, textStyle.optional()])) as Record<
+    (typeof TEXT_STYLE_SLOT_NAMES)[number],
+    z.ZodOptional<typeof textStyle>
+  >,
+);
 
 const iconStyle = z.strictObject({ color, opacity: z.number().min(0).max(1), size: z.number().positive() });
 
@@ -54,7 +59,13 @@ const surfaceSide = z.strictObject({ color, width: nonNegative, style: z.enum(['
 
 const surfaceShape = z.strictObject({ cornerRadius: nonNegative, side: surfaceSide });
 
-const titleBarStyle = z.strictObject({ brightness, backgroundColor: color, iconStyle, actionsIconStyle: iconStyle, textStyles: textStyleSet });
+const titleBarStyle = z.strictObject({
+  brightness,
+  backgroundColor: color,
+  iconStyle,
+  actionsIconStyle: iconStyle,
+  textStyles: textStyleSet,
+});
 
 /** The app-wide theme, composed at start from these records. */
 const theme = z.strictObject({
@@ -84,7 +95,10 @@ const route = z.string().regex(/^\/[^\s]*$/, 'a route name starting with "/"');
 const assetPath = z
   .string()
   .min(1)
-  .refine((path) => !path.startsWith('/') && !path.split('/').includes('..'), 'a path inside the assets folder (no leading "/", no "..")');
+  .refine(
+    (path) => !path.startsWith('/') && !path.split('/').includes('..'),
+    'a path inside the assets folder (no leading "/", no "..")',
+  );
 
 const pageFields = {
   route,
@@ -124,7 +138,13 @@ const dashboardTile = z.strictObject({
   columnSpan: z.number().int().min(1),
   rowSpan: z.number().int().min(1),
   margin: z.strictObject({ left: nonNegative, top: nonNegative, right: nonNegative, bottom: nonNegative }),
-  shape: z.strictObject({ topLeft: corner, topRight: corner, bottomRight: corner, bottomLeft: corner, side: surfaceSide }),
+  shape: z.strictObject({
+    topLeft: corner,
+    topRight: corner,
+    bottomRight: corner,
+    bottomLeft: corner,
+    side: surfaceSide,
+  }),
   cardColor: color,
   image: assetPath,
   title: z.string(),
@@ -149,7 +169,9 @@ const dashboardPage = z.strictObject({
   auxDashFlag2: z.boolean(),
   auxDashFlag3: z.boolean(),
   auxDashFlag4: z.boolean(),
-  tiles: z.array(dashboardTile).meta({ description: 'The tiles in display order; each names the content page it shows.' }),
+  tiles: z
+    .array(dashboardTile)
+    .meta({ description: 'The tiles in display order; each names the content page it shows.' }),
   columnCount: z.number().int().min(1),
 });
 
@@ -181,7 +203,7 @@ export const appPackageSchema = z
     language: z
       .string()
       .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'a language tag such as "en" or "es-ES"')
-      .meta({ description: 'Language of the app\'s texts (the page\'s lang attribute).' }),
+      .meta({ description: "Language of the app's texts (the page's lang attribute)." }),
     appName: z.string().min(1),
     appVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'a version major.minor.patch'),
     versionCode: z.number().int().min(1).max(2_100_000_000),
@@ -204,18 +226,29 @@ export const appPackageSchema = z
     reservedText1: z.string(),
     reservedText2: z.string(),
     analyticsUserId: z.string().optional(),
-    ratePrompt: z.strictObject({ enabled: z.boolean(), minDays: z.number().int().min(0), remindDays: z.number().int().min(0), message: z.string() }),
+    ratePrompt: z.strictObject({
+      enabled: z.boolean(),
+      minDays: z.number().int().min(0),
+      remindDays: z.number().int().min(0),
+      message: z.string(),
+    }),
     crashReport: z.strictObject({ builderAppNumber: z.string(), dsn: z.url({ protocol: /^https$/ }) }),
     consent: z.strictObject({ publisherId: z.string(), privacyPolicyUrl: z.url({ protocol: /^https?$/ }) }),
     interstitialUnits: z.array(z.strictObject({ unitId })),
     bannerUnits: z.array(z.strictObject({ unitId })),
-    extraAdUnits: z.array(z.unknown()).max(0).meta({ description: 'No unit kind exists for this list; it stays empty.' }),
+    extraAdUnits: z
+      .array(z.unknown())
+      .max(0)
+      .meta({ description: 'No unit kind exists for this list; it stays empty.' }),
     theme,
     themes: z.record(z.string().min(1), pageTheme).meta({ description: 'Page themes by name, for `themeOverride`.' }),
     pages: z.array(page).min(1).meta({ description: 'The page catalogue, in order.' }),
     drawer,
   })
-  .meta({ title: 'App package', description: 'The generated data of one app: configuration, page catalogue, drawer, ad units, styles and themes.' });
+  .meta({
+    title: 'App package',
+    description: 'The generated data of one app: configuration, page catalogue, drawer, ad units, styles and themes.',
+  });
 
 /** app.json as written. */
 export type AppPackageInput = z.input<typeof appPackageSchema>;
@@ -236,7 +269,10 @@ export type PackagePageTheme = z.output<typeof pageTheme>;
 
 /** The JSON Schema of app.json (the input form). */
 function appPackageJsonSchema(): Record<string, unknown> {
-  return z.toJSONSchema(appPackageSchema, { io: 'input', target: 'draft-2020-12', reused: 'ref' }) as Record<string, unknown>;
+  return z.toJSONSchema(appPackageSchema, { io: 'input', target: 'draft-2020-12', reused: 'ref' }) as Record<
+    string,
+    unknown
+  >;
 }
 
 /** The committed text of build/app-package.schema.json. */

@@ -10,7 +10,6 @@ import { appPackageSchema, type AppPackageData } from './app-package-schema.ts';
 import { repoRoot, selectedPackageDir } from './app-selection.ts';
 import { checkPackageRules, collectWarnings, type PackageFiles, type PackageProblem } from './app-package-rules.ts';
 
-
 export interface AppPackage {
   /** Folder name under apps/, e.g. "jugos-y-batidos". */
   readonly name: string;
@@ -30,14 +29,24 @@ export class AppPackageError extends Error {
     readonly packageDir: string,
     readonly problems: readonly string[],
   ) {
-    super(`The app package ${packageDir} is not valid (${problems.length} problem${problems.length === 1 ? '' : 's'}):\n${problems.map((text) => `  - ${text}`).join('\n')}`);
+    super(
+      `The app package ${packageDir} is not valid (${problems.length} problem${problems.length === 1 ? '' : 's'}):\n${problems.map((text) => `  - ${text}`).join('\n')}`,
+    );
     this.name = 'AppPackageError';
   }
 }
 
 /** A JSON path ("$.pages[3].title") of a path of keys and indices. */
 function jsonPath(path: readonly PropertyKey[]): string {
-  return path.reduce<string>((text, key) => (typeof key === 'number' ? `${text}[${key}]` : /^[A-Za-z_$][\w$]*$/.test(String(key)) ? `${text}.${String(key)}` : `${text}[${JSON.stringify(String(key))}]`), '$');
+  return path.reduce<string>(
+    (text, key) =>
+      typeof key === 'number'
+        ? `${text}[${key}]`
+        : /^[A-Za-z_$][\w$]*$/.test(String(key))
+          ? `${text}.${String(key)}`
+          : `${text}[${JSON.stringify(String(key))}]`,
+    '$',
+  );
 }
 
 const formatProblem = (problem: PackageProblem) => `${jsonPath(problem.path)}: ${problem.message}`;
@@ -105,8 +114,16 @@ export function loadAppPackage(dir: string): AppPackage {
   }
   const problems = checkPackageRules(parsed.data, files).map(formatProblem);
   if (problems.length > 0) throw new AppPackageError(shown, problems);
-  const warnings = collectWarnings(parsed.data, files).map((warning) => (warning.path.length > 0 ? formatProblem(warning) : warning.message));
-  return Object.freeze({ name: packageDir.split(sep).pop() ?? shown, dir: packageDir, assetsDir, data: parsed.data, warnings });
+  const warnings = collectWarnings(parsed.data, files).map((warning) =>
+    warning.path.length > 0 ? formatProblem(warning) : warning.message,
+  );
+  return Object.freeze({
+    name: packageDir.split(sep).pop() ?? shown,
+    dir: packageDir,
+    assetsDir,
+    data: parsed.data,
+    warnings,
+  });
 }
 
 let selected: AppPackage | undefined;
@@ -124,7 +141,8 @@ function formatWarnings(selection: AppPackage): string {
   return `App package ${selection.name}: ${warnings.length} warning${warnings.length === 1 ? '' : 's'}\n${warnings.map((text) => `  - ${text}`).join('\n')}`;
 }
 
-const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The module id under which the app's code imports the selected package's data. */
 const APP_PACKAGE_MODULE = 'virtual:app-package';
@@ -145,7 +163,13 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
       return { publicDir: appPackage.assetsDir };
     },
     configResolved(config) {
-      if (options.printWarnings !== false && config.command === 'build' && !config.build.ssr && process.env.VITEST === undefined) config.logger.warn(formatWarnings(appPackage));
+      if (
+        options.printWarnings !== false &&
+        config.command === 'build' &&
+        !config.build.ssr &&
+        process.env.VITEST === undefined
+      )
+        config.logger.warn(formatWarnings(appPackage));
     },
     resolveId(id) {
       return id === APP_PACKAGE_MODULE ? RESOLVED_MODULE : undefined;
@@ -163,7 +187,10 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
         const primary = (colors.brightness === 'dark' ? colors.entries[4] : colors.entries[0]) ?? 0;
         return html
           .replace(/<html lang="[^"]*">/, `<html lang="${escapeHtml(data.language)}">`)
-          .replace(/<meta name="theme-color" content="[^"]*"/, `<meta name="theme-color" content="#${(primary & 0xffffff).toString(16).padStart(6, '0')}"`)
+          .replace(
+            /<meta name="theme-color" content="[^"]*"/,
+            `<meta name="theme-color" content="#${(primary & 0xffffff).toString(16).padStart(6, '0')}"`,
+          )
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(data.appName)}</title>`);
       },
     },

@@ -8,7 +8,13 @@ const other = loadAppPackage('apps/night-sky-notes').data;
 async function generatedModules() {
   vi.resetModules();
   vi.doMock('virtual:app-package', () => ({ default: other }));
-  const [catalogue, drawer, themes, ads, settings] = await Promise.all([import('../src/generated/catalogue'), import('../src/generated/drawer'), import('../src/generated/themes'), import('../src/generated/ad-units'), import('../src/generated/app-settings')]);
+  const [catalogue, drawer, themes, ads, settings] = await Promise.all([
+    import('../src/generated/catalogue'),
+    import('../src/generated/drawer'),
+    import('../src/generated/themes'),
+    import('../src/generated/ad-units'),
+    import('../src/generated/app-settings'),
+  ]);
   return { catalogue, drawer, themes, ads, settings };
 }
 
@@ -50,7 +56,12 @@ describe('the generated records of another package', () => {
 
   it('lists four actions on the content pages and search keywords on each of them', () => {
     for (const entry of modules.catalogue.pageCatalogue().filter((item) => item.page.kind === 'custom')) {
-      expect(entry.page.actions.map((action) => action.name)).toEqual(['SearchAction', 'AboutAction', 'SearchAction', 'AboutAction']);
+      expect(entry.page.actions.map((action) => action.name)).toEqual([
+        'SearchAction',
+        'AboutAction',
+        'SearchAction',
+        'AboutAction',
+      ]);
       expect(entry.page.searchKeywords.length).toBeGreaterThan(0);
       expect(entry.page.showBanner).toBe(false);
     }
@@ -67,8 +78,17 @@ describe('the generated records of another package', () => {
   });
 
   it('has no ad units and no ad-control settings', () => {
-    expect([modules.ads.interstitialUnits(), modules.ads.bannerUnits(), modules.ads.extraAdUnits()]).toEqual([[], [], []]);
+    expect([modules.ads.interstitialUnits(), modules.ads.bannerUnits(), modules.ads.extraAdUnits()]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect(modules.settings.adControlSettings()).toBeUndefined();
-    expect(modules.settings.appIdentity).toMatchObject({ appName: other.appName, appId: other.appId, versionCode: other.versionCode, analyticsUserId: undefined });
+    expect(modules.settings.appIdentity).toMatchObject({
+      appName: other.appName,
+      appId: other.appId,
+      versionCode: other.versionCode,
+      analyticsUserId: undefined,
+    });
   });
 });

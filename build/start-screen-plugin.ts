@@ -47,7 +47,9 @@ export function startScreen(): Plugin {
         let markup: typeof import('../src/app/start-screen-markup.ts');
         let taps: typeof import('../src/routing/start-screen-taps.ts');
         try {
-          const module = (await server.ssrLoadModule('/src/app/start-screen.tsx')) as typeof import('../src/app/start-screen.tsx');
+          const module = (await server.ssrLoadModule(
+            '/src/app/start-screen.tsx',
+          )) as typeof import('../src/app/start-screen.tsx');
           screen = module.renderStartScreen();
           markup = (await server.ssrLoadModule('/src/app/start-screen-markup.ts')) as typeof markup;
           taps = (await server.ssrLoadModule('/src/routing/start-screen-taps.ts')) as typeof taps;
@@ -58,10 +60,15 @@ export function startScreen(): Plugin {
         const files = Object.keys(bundle);
         // Paths are relative to the sheet, which sits in assets/ beside the font files.
         const faces = screen.fontFaces.flatMap(({ family, weight }) => {
-          const file = files.find((name) => name.startsWith(`assets/${family.toLowerCase()}-latin-${weight}-normal-`) && name.endsWith('.woff2'));
+          const file = files.find(
+            (name) =>
+              name.startsWith(`assets/${family.toLowerCase()}-latin-${weight}-normal-`) && name.endsWith('.woff2'),
+          );
           return file === undefined ? [] : [{ family, weight, url: `./${file.slice('assets/'.length)}` }];
         });
-        const boot = Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app/boot.tsx'));
+        const boot = Object.values(bundle).find(
+          (output) => output.type === 'chunk' && output.facadeModuleId?.endsWith('/src/app/boot.tsx'),
+        );
         const appSheets = boot?.type === 'chunk' ? [...(boot.viteMetadata?.importedCss ?? [])] : [];
         const classed = markup.moveInlineStylesToClasses(screen.html);
         const used = markup.classesIn(classed.html);
@@ -77,8 +84,13 @@ export function startScreen(): Plugin {
         const source = [...faceRules, ...appRules, classed.css, tapRules].join('\n');
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         sheet = { fileName: `assets/start-screen-${hash}.css`, source };
-        const tapScript = minifySync('start-screen-taps.js', `(${taps.captureStartScreenTaps.toString()})(document)`).code.trim();
-        const head = [`<link rel="stylesheet" href="./${sheet.fileName}">`, `<script>${tapScript}</script>`].join('\n    ');
+        const tapScript = minifySync(
+          'start-screen-taps.js',
+          `(${taps.captureStartScreenTaps.toString()})(document)`,
+        ).code.trim();
+        const head = [`<link rel="stylesheet" href="./${sheet.fileName}">`, `<script>${tapScript}</script>`].join(
+          '\n    ',
+        );
         return html
           .replace('</head>', `  ${head}\n  </head>`)
           .replace('<div id="app"></div>', `<div id="app" data-start-screen>${classed.html}</div>`);

@@ -39,7 +39,12 @@ export function webViewHook(): Plugin {
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
         const file = join(root, path);
-        if (!path.endsWith('.html') || !file.startsWith(root + sep) || !htmlFilesOf(root).includes(relative(root, file))) return next();
+        if (
+          !path.endsWith('.html') ||
+          !file.startsWith(root + sep) ||
+          !htmlFilesOf(root).includes(relative(root, file))
+        )
+          return next();
         response.setHeader('Content-Type', 'text/html; charset=utf-8');
         response.end(injectWebViewHook(readFileSync(file, 'utf8')));
       });

@@ -13,13 +13,29 @@ import { Window } from 'happy-dom';
 import { customPages, drawerHeaderImage, errorPage, pageFolder } from './asset-catalogue.mjs';
 import { imageSize } from './image-size.mjs';
 
-const bundleRoot = process.argv[2] ? resolve(process.argv[2]) : join(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'jugos-y-batidos', 'assets');
+const bundleRoot = process.argv[2]
+  ? resolve(process.argv[2])
+  : join(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'jugos-y-batidos', 'assets');
 const maxBundleBytes = 2 * 1024 * 1024;
 const maxPictureBytes = 40 * 1024;
 const internalScheme = /^pelorinv3:\/\//i;
 // Schemes the content pages hand to the system instead of loading them.
 const externalSchemes = ['https:', 'http:', 'mailto:', 'tel:', 'sms:', 'market:'];
-const voidElements = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+const voidElements = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
 
 const problems = [];
 const problem = (where, text) => problems.push(`${where}: ${text}`);
@@ -124,7 +140,8 @@ function checkPicture(where, file, expectedFormat) {
   const size = imageSize(bytes);
   if (!size) problem(where, 'is neither a JPEG nor a PNG');
   else if (size.format !== expectedFormat) problem(where, `is a ${size.format}, its name says ${expectedFormat}`);
-  if (bytes.length > maxPictureBytes) problem(where, `is ${(bytes.length / 1024).toFixed(1)} KB, more than ${maxPictureBytes / 1024} KB`);
+  if (bytes.length > maxPictureBytes)
+    problem(where, `is ${(bytes.length / 1024).toFixed(1)} KB, more than ${maxPictureBytes / 1024} KB`);
   return size;
 }
 
@@ -140,12 +157,16 @@ function checkCustomPage(page) {
   checkTagBalance(where, html);
   const document = parse(html);
   if (document.documentElement.getAttribute('lang') !== 'es') problem(where, 'html lang is not "es"');
-  if (document.querySelector('meta[charset]')?.getAttribute('charset')?.toLowerCase() !== 'utf-8') problem(where, 'no meta charset utf-8');
+  if (document.querySelector('meta[charset]')?.getAttribute('charset')?.toLowerCase() !== 'utf-8')
+    problem(where, 'no meta charset utf-8');
   const viewport = document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
-  if (!viewport.includes('width=device-width') || !viewport.includes('initial-scale=1')) problem(where, 'no device-width viewport');
+  if (!viewport.includes('width=device-width') || !viewport.includes('initial-scale=1'))
+    problem(where, 'no device-width viewport');
   if (document.title !== page.title) problem(where, `title "${document.title}" is not "${page.title}"`);
-  if (document.querySelector('h1')?.textContent.trim() !== page.title) problem(where, 'first heading is not the page title');
-  if (!document.querySelector('link[rel="stylesheet"][href="../recipe.css"]')) problem(where, 'does not use ../recipe.css');
+  if (document.querySelector('h1')?.textContent.trim() !== page.title)
+    problem(where, 'first heading is not the page title');
+  if (!document.querySelector('link[rel="stylesheet"][href="../recipe.css"]'))
+    problem(where, 'does not use ../recipe.css');
   checkSelfContained(where, file, document, html);
   checkLinks(where, file, document);
 
@@ -153,9 +174,20 @@ function checkCustomPage(page) {
   if (!tile) problem(where, `does not show its tile picture ${page.tileImage}`);
   else if (!tile.getAttribute('alt')) problem(where, 'tile picture has no alt text');
   const pictureWhere = relative(bundleRoot, join(folder, page.tileImage));
-  const size = checkPicture(pictureWhere, join(folder, page.tileImage), page.tileImage.endsWith('.png') ? 'png' : 'jpeg');
-  if (tile && size && (Number(tile.getAttribute('width')) !== size.width || Number(tile.getAttribute('height')) !== size.height)) {
-    problem(where, `tile picture declared ${tile.getAttribute('width')}x${tile.getAttribute('height')}, file is ${size.width}x${size.height}`);
+  const size = checkPicture(
+    pictureWhere,
+    join(folder, page.tileImage),
+    page.tileImage.endsWith('.png') ? 'png' : 'jpeg',
+  );
+  if (
+    tile &&
+    size &&
+    (Number(tile.getAttribute('width')) !== size.width || Number(tile.getAttribute('height')) !== size.height)
+  ) {
+    problem(
+      where,
+      `tile picture declared ${tile.getAttribute('width')}x${tile.getAttribute('height')}, file is ${size.width}x${size.height}`,
+    );
   }
 }
 
@@ -176,7 +208,11 @@ function checkErrorPage() {
 
 /** Entries of downloaded_assets/ that neither the catalogue nor the shared files name. */
 function checkNoStrayEntries() {
-  const known = new Set([...customPages.map((page) => pageFolder(page.route)), drawerHeaderImage, 'downloaded_assets/recipe.css']);
+  const known = new Set([
+    ...customPages.map((page) => pageFolder(page.route)),
+    drawerHeaderImage,
+    'downloaded_assets/recipe.css',
+  ]);
   const folder = join(bundleRoot, 'downloaded_assets');
   if (!existsSync(folder)) return;
   for (const name of readdirSync(folder)) {
@@ -200,7 +236,8 @@ checkStylesheet();
 checkErrorPage();
 checkNoStrayEntries();
 const total = existsSync(bundleRoot) ? bundleBytes(bundleRoot) : 0;
-if (total > maxBundleBytes) problem('assets/', `is ${(total / 1024).toFixed(0)} KB, more than ${maxBundleBytes / 1024} KB`);
+if (total > maxBundleBytes)
+  problem('assets/', `is ${(total / 1024).toFixed(0)} KB, more than ${maxBundleBytes / 1024} KB`);
 await window.happyDOM.close();
 
 if (problems.length > 0) {

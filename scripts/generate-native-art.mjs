@@ -163,9 +163,14 @@ function targets() {
       list.push({ file: join(dir, 'splash.png'), html: splashDocument(), alpha: false });
     }
     if (folder.startsWith('mipmap-')) {
-      const icons = { 'ic_launcher.png': 'rounded', 'ic_launcher_round.png': 'circle', 'ic_launcher_foreground.png': 'foreground' };
+      const icons = {
+        'ic_launcher.png': 'rounded',
+        'ic_launcher_round.png': 'circle',
+        'ic_launcher_foreground.png': 'foreground',
+      };
       for (const [name, shape] of Object.entries(icons)) {
-        if (existsSync(join(dir, name))) list.push({ file: join(dir, name), html: iconDocument(shape), alpha: true, shape });
+        if (existsSync(join(dir, name)))
+          list.push({ file: join(dir, name), html: iconDocument(shape), alpha: true, shape });
       }
     }
   }
@@ -173,7 +178,11 @@ function targets() {
   for (const name of readdirSync(splashSet).toSorted()) {
     if (name.endsWith('.png')) list.push({ file: join(splashSet, name), html: splashDocument(), alpha: false });
   }
-  list.push({ file: join(iosAssets, 'AppIcon.appiconset', 'AppIcon-512@2x.png'), html: iconDocument('square'), alpha: false });
+  list.push({
+    file: join(iosAssets, 'AppIcon.appiconset', 'AppIcon-512@2x.png'),
+    html: iconDocument('square'),
+    alpha: false,
+  });
   return list;
 }
 
@@ -194,13 +203,19 @@ function setAdaptiveBackground() {
   const file = join(androidRes, 'values', 'ic_launcher_background.xml');
   if (!existsSync(file)) return;
   const xml = readFileSync(file, 'utf8');
-  const updated = xml.replace(/(<color name="ic_launcher_background">)[^<]*(<\/color>)/, `$1${background.toUpperCase()}$2`);
+  const updated = xml.replace(
+    /(<color name="ic_launcher_background">)[^<]*(<\/color>)/,
+    `$1${background.toUpperCase()}$2`,
+  );
   if (updated !== xml) writeFileSync(file, updated);
   console.log(`${relative(projectRoot, file)}  ${background.toUpperCase()}`);
 }
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });
     // The art is drawn from inline markup only; nothing may be fetched.
@@ -208,14 +223,20 @@ async function main() {
     const page = await context.newPage();
     for (const target of targets()) {
       const size = imageSize(readFileSync(target.file));
-      if (!size || size.format !== 'png') throw new Error(`${relative(projectRoot, target.file)} is not a readable PNG`);
+      if (!size || size.format !== 'png')
+        throw new Error(`${relative(projectRoot, target.file)} is not a readable PNG`);
       const { width, height } = size;
       await page.setViewportSize({ width, height });
       await page.setContent(target.html, { waitUntil: 'load' });
       await page.evaluate(() => document.fonts.ready);
-      const shot = await page.screenshot({ type: 'png', omitBackground: target.alpha, clip: { x: 0, y: 0, width, height } });
+      const shot = await page.screenshot({
+        type: 'png',
+        omitBackground: target.alpha,
+        clip: { x: 0, y: 0, width, height },
+      });
       const picture = decodePng(shot);
-      if (picture.width !== width || picture.height !== height) throw new Error(`Screenshot of ${target.file} is ${picture.width}x${picture.height}`);
+      if (picture.width !== width || picture.height !== height)
+        throw new Error(`Screenshot of ${target.file} is ${picture.width}x${picture.height}`);
       if (target.shape === 'foreground') checkSafeZone(picture, target.file);
       const png = encodePng(picture, { alpha: target.alpha });
       writeFileSync(target.file, png);

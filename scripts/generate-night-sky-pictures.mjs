@@ -104,12 +104,19 @@ const motifs = {
       [0.7, 0.62],
     ].map(([x, y]) => [x * w, y * h]);
     const line = points.map(([x, y]) => `${x},${y}`).join(' ');
-    const dots = points.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${Math.min(w, h) * 0.025}" fill="#fff8dc"/>`).join('');
+    const dots = points
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${Math.min(w, h) * 0.025}" fill="#fff8dc"/>`)
+      .join('');
     return `<polyline points="${line} ${points[3].join(',')}" fill="none" stroke="#9fc3ff" stroke-width="${Math.min(w, h) * 0.008}" stroke-dasharray="8 6"/>${dots}<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.04}" fill="#ffe9a8"/>`;
   },
   orion: (w, h) =>
     `<ellipse cx="${w * 0.5}" cy="${h * 0.5}" rx="${w * 0.36}" ry="${h * 0.26}" fill="url(#glow)"/><ellipse cx="${w * 0.56}" cy="${h * 0.45}" rx="${w * 0.18}" ry="${h * 0.14}" fill="#ff9ecf" opacity="0.35"/>` +
-    [0.47, 0.5, 0.53, 0.51].map((x, index) => `<circle cx="${w * x}" cy="${h * (0.48 + (index % 2) * 0.03)}" r="${Math.min(w, h) * 0.012}" fill="#fff"/>`).join(''),
+    [0.47, 0.5, 0.53, 0.51]
+      .map(
+        (x, index) =>
+          `<circle cx="${w * x}" cy="${h * (0.48 + (index % 2) * 0.03)}" r="${Math.min(w, h) * 0.012}" fill="#fff"/>`,
+      )
+      .join(''),
   gear: (w, h) => {
     const r = Math.min(w, h) * 0.16;
     const y = h * 0.55;
@@ -117,7 +124,8 @@ const motifs = {
   },
   dark: (w, h) =>
     `<path d="M0 ${h * 0.2} Q ${w * 0.5} ${h * 0.55} ${w} ${h * 0.3}" stroke="#c9d3ff" stroke-opacity="0.18" stroke-width="${h * 0.22}" fill="none"/><path d="M0 ${h} L0 ${h * 0.72} L${w * 0.22} ${h * 0.58} L${w * 0.4} ${h * 0.7} L${w * 0.62} ${h * 0.52} L${w * 0.82} ${h * 0.68} L${w} ${h * 0.6} L${w} ${h} Z" fill="#02040a"/>`,
-  header: (w, h) => `<path d="M0 ${h} L0 ${h * 0.78} L${w * 0.3} ${h * 0.66} L${w * 0.55} ${h * 0.8} L${w * 0.8} ${h * 0.62} L${w} ${h * 0.74} L${w} ${h} Z" fill="#05080f"/><circle cx="${w * 0.8}" cy="${h * 0.28}" r="${h * 0.12}" fill="#f3ecd2"/>`,
+  header: (w, h) =>
+    `<path d="M0 ${h} L0 ${h * 0.78} L${w * 0.3} ${h * 0.66} L${w * 0.55} ${h * 0.8} L${w * 0.8} ${h * 0.62} L${w} ${h * 0.74} L${w} ${h} Z" fill="#05080f"/><circle cx="${w * 0.8}" cy="${h * 0.28}" r="${h * 0.12}" fill="#f3ecd2"/>`,
 };
 
 /** The design of each content page, by route. */
@@ -151,7 +159,9 @@ function pictureDocument(design, width, height, seed, band = 1) {
       ? ''
       : `<linearGradient id="veil-edge" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}" stop-opacity="0"/><stop offset="1" stop-color="${top}" stop-opacity="${veilOpacity}"/></linearGradient>`;
   const veilMarkup =
-    band >= 1 ? '' : `<rect y="${(bandY - feather).toFixed(1)}" width="${width}" height="${feather.toFixed(1)}" fill="url(#veil-edge)"/><rect y="${bandY.toFixed(1)}" width="${width}" height="${(height - bandY).toFixed(1)}" fill="${top}" opacity="${veilOpacity}"/>`;
+    band >= 1
+      ? ''
+      : `<rect y="${(bandY - feather).toFixed(1)}" width="${width}" height="${feather.toFixed(1)}" fill="url(#veil-edge)"/><rect y="${bandY.toFixed(1)}" width="${width}" height="${(height - bandY).toFixed(1)}" fill="${top}" opacity="${veilOpacity}"/>`;
   return `<!doctype html><html><head><style>html,body{margin:0;background:${top}}svg{display:block}</style></head><body>
 <svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>
@@ -164,7 +174,10 @@ function pictureDocument(design, width, height, seed, band = 1) {
 /** A tile's card on a screen of that width, in CSS pixels: three square columns, less the tile's margins. */
 function cardSize(tile, screenWidth) {
   const cell = screenWidth / 3;
-  return [cell * Math.min(3, tile.columnSpan) - tile.margin.left - tile.margin.right, cell * tile.rowSpan - tile.margin.top - tile.margin.bottom];
+  return [
+    cell * Math.min(3, tile.columnSpan) - tile.margin.left - tile.margin.right,
+    cell * tile.rowSpan - tile.margin.top - tile.margin.bottom,
+  ];
 }
 
 /**
@@ -183,7 +196,9 @@ function pictureSize(tile) {
     const [cardWidth, cardHeight] = cardSize(tile, screenWidth);
     const across = cardWidth >= acrossTheScreen.share * screenWidth;
     const needWidth = across ? acrossTheScreen.pixels : Math.ceil(cardWidth * screen.pixelRatio);
-    const needHeight = across ? Math.ceil((acrossTheScreen.pixels * cardHeight) / cardWidth) : Math.ceil(cardHeight * screen.pixelRatio);
+    const needHeight = across
+      ? Math.ceil((acrossTheScreen.pixels * cardHeight) / cardWidth)
+      : Math.ceil(cardHeight * screen.pixelRatio);
     width = Math.max(width, needWidth, Math.ceil(needHeight * aspect));
   }
   return [width, Math.round(width / aspect)];
@@ -207,8 +222,12 @@ function fontFile(style) {
 async function titleHeight(page, tile, textWidth) {
   const style = tile.titleStyle;
   const file = fontFile(style);
-  const face = file ? `@font-face{font-family:"${style.family}";font-weight:${style.weight ?? 400};src:url(data:font/woff2;base64,${readFileSync(file).toString('base64')}) format("woff2")}` : '';
-  await page.setContent(`<!doctype html><style>${face} div{width:${textWidth}px;font-size:${style.size}px;font-weight:${style.weight ?? 400};overflow-wrap:anywhere;line-height:normal}</style><div style='font-family:"${style.family}"'></div><div style="font-family:sans-serif"></div>`);
+  const face = file
+    ? `@font-face{font-family:"${style.family}";font-weight:${style.weight ?? 400};src:url(data:font/woff2;base64,${readFileSync(file).toString('base64')}) format("woff2")}`
+    : '';
+  await page.setContent(
+    `<!doctype html><style>${face} div{width:${textWidth}px;font-size:${style.size}px;font-weight:${style.weight ?? 400};overflow-wrap:anywhere;line-height:normal}</style><div style='font-family:"${style.family}"'></div><div style="font-family:sans-serif"></div>`,
+  );
   return page.evaluate(async (text) => {
     await document.fonts.ready;
     const boxes = Array.from(document.querySelectorAll('div'));
@@ -225,7 +244,10 @@ async function bandTop(page, tile) {
     const title = await titleHeight(page, tile, cardWidth - 2 * titlePanel.inline);
     // The empty subtitle still takes a line of about the title's height.
     const lineHeight = await titleHeight(page, { ...tile, title: 'x' }, 1000);
-    const panel = Math.max(titlePanel.minHeight, titlePanel.top + title + titlePanel.gap + lineHeight + titlePanel.bottom);
+    const panel = Math.max(
+      titlePanel.minHeight,
+      titlePanel.top + title + titlePanel.gap + lineHeight + titlePanel.bottom,
+    );
     top = Math.min(top, (cardHeight - panel - bandMargin) / cardHeight);
   }
   return Math.max(0, top);
@@ -259,7 +281,11 @@ function lightestBelow(page, bytes, fromRow) {
         return share <= 0.04045 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
       };
       let lightest = 0;
-      for (let index = 0; index < pixels.length; index += 4) lightest = Math.max(lightest, 0.2126 * linear(pixels[index]) + 0.7152 * linear(pixels[index + 1]) + 0.0722 * linear(pixels[index + 2]));
+      for (let index = 0; index < pixels.length; index += 4)
+        lightest = Math.max(
+          lightest,
+          0.2126 * linear(pixels[index]) + 0.7152 * linear(pixels[index + 1]) + 0.0722 * linear(pixels[index + 2]),
+        );
       return lightest;
     },
     { base64: bytes.toString('base64'), row: fromRow },
@@ -270,8 +296,15 @@ async function render(page, design, [width, height], seed, file, band = 1) {
   await page.setViewportSize({ width, height });
   await page.setContent(pictureDocument(design, width, height, seed, band), { waitUntil: 'load' });
   mkdirSync(dirname(file), { recursive: true });
-  const bytes = await page.screenshot({ path: file, type: 'jpeg', quality: jpegQuality, clip: { x: 0, y: 0, width, height } });
-  console.log(`${file.slice(assetsDir.length + 1)}  ${width}x${height}  ${(statSync(file).size / 1024).toFixed(1)} KB${band < 1 ? `  band from ${(band * 100).toFixed(0)} %` : ''}`);
+  const bytes = await page.screenshot({
+    path: file,
+    type: 'jpeg',
+    quality: jpegQuality,
+    clip: { x: 0, y: 0, width, height },
+  });
+  console.log(
+    `${file.slice(assetsDir.length + 1)}  ${width}x${height}  ${(statSync(file).size / 1024).toFixed(1)} KB${band < 1 ? `  band from ${(band * 100).toFixed(0)} %` : ''}`,
+  );
   return bytes;
 }
 
@@ -282,21 +315,33 @@ async function renderTile(page, tile, seed) {
   const bytes = await render(page, designs[tile.pageRoute], size, seed, join(assetsDir, tile.image), band);
   const lightest = await lightestBelow(page, bytes, Math.floor(band * size[1]));
   const contrast = (luminanceOf(tile.titleStyle.color) + 0.05) / (lightest + 0.05);
-  if (contrast < bandContrast) throw new Error(`${tile.image}: the title "${tile.title}" reaches only ${contrast.toFixed(2)}:1 against its band (needs ${bandContrast}:1)`);
+  if (contrast < bandContrast)
+    throw new Error(
+      `${tile.image}: the title "${tile.title}" reaches only ${contrast.toFixed(2)}:1 against its band (needs ${bandContrast}:1)`,
+    );
 }
 
 async function main() {
   const dashboard = app.pages.find((page) => page.kind === 'dashboard');
   const missing = dashboard.tiles.filter((tile) => !designs[tile.pageRoute]);
   if (missing.length > 0) throw new Error(`No picture design for ${missing.map((tile) => tile.pageRoute).join(', ')}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });
     // The pictures are drawn from inline markup only; nothing may be fetched.
     await context.route(/.*/, (request) => request.abort());
     const page = await context.newPage();
     for (const [index, tile] of dashboard.tiles.entries()) await renderTile(page, tile, 7 + index);
-    await render(page, 'header', [Math.ceil(304 * screen.pixelRatio), Math.ceil(160 * screen.pixelRatio)], 99, join(assetsDir, app.drawer.headerImage));
+    await render(
+      page,
+      'header',
+      [Math.ceil(304 * screen.pixelRatio), Math.ceil(160 * screen.pixelRatio)],
+      99,
+      join(assetsDir, app.drawer.headerImage),
+    );
   } finally {
     await browser.close();
   }

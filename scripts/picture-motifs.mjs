@@ -48,7 +48,9 @@ function citrusWheel(x, y, r, kind = 'orange') {
   const segments = [];
   for (let i = 0; i < 10; i += 1) {
     const a = (i / 10) * Math.PI * 2;
-    segments.push(`<line x1="${fmt(x)}" y1="${fmt(y)}" x2="${fmt(x + Math.cos(a) * r * 0.8)}" y2="${fmt(y + Math.sin(a) * r * 0.8)}"/>`);
+    segments.push(
+      `<line x1="${fmt(x)}" y1="${fmt(y)}" x2="${fmt(x + Math.cos(a) * r * 0.8)}" y2="${fmt(y + Math.sin(a) * r * 0.8)}"/>`,
+    );
   }
   return `<defs>${radial(id, light, flesh, 0.5, 0.5)}</defs>
     <circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(r)}" fill="${rind}"/>
@@ -78,7 +80,9 @@ function kiwiSlice(x, y, r) {
     const a = (i / 18) * Math.PI * 2;
     const sx = x + Math.cos(a) * r * 0.42;
     const sy = y + Math.sin(a) * r * 0.42;
-    seeds.push(`<ellipse cx="${fmt(sx)}" cy="${fmt(sy)}" rx="${fmt(r * 0.07)}" ry="${fmt(r * 0.035)}" transform="rotate(${fmt((a * 180) / Math.PI)} ${fmt(sx)} ${fmt(sy)})"/>`);
+    seeds.push(
+      `<ellipse cx="${fmt(sx)}" cy="${fmt(sy)}" rx="${fmt(r * 0.07)}" ry="${fmt(r * 0.035)}" transform="rotate(${fmt((a * 180) / Math.PI)} ${fmt(sx)} ${fmt(sy)})"/>`,
+    );
   }
   const id = nextId('kiwi');
   return `<defs>${radial(id, '#c8e86a', '#6fae2a', 0.5, 0.5)}</defs>
@@ -91,8 +95,20 @@ function kiwiSlice(x, y, r) {
 function strawberry(x, y, r) {
   const id = nextId('straw');
   const seeds = [];
-  const spots = [[-0.4, -0.2], [0, -0.3], [0.4, -0.2], [-0.25, 0.15], [0.25, 0.15], [0, 0.45], [-0.5, 0.1], [0.5, 0.1]];
-  for (const [dx, dy] of spots) seeds.push(`<ellipse cx="${fmt(x + dx * r)}" cy="${fmt(y + dy * r)}" rx="${fmt(r * 0.05)}" ry="${fmt(r * 0.08)}"/>`);
+  const spots = [
+    [-0.4, -0.2],
+    [0, -0.3],
+    [0.4, -0.2],
+    [-0.25, 0.15],
+    [0.25, 0.15],
+    [0, 0.45],
+    [-0.5, 0.1],
+    [0.5, 0.1],
+  ];
+  for (const [dx, dy] of spots)
+    seeds.push(
+      `<ellipse cx="${fmt(x + dx * r)}" cy="${fmt(y + dy * r)}" rx="${fmt(r * 0.05)}" ry="${fmt(r * 0.08)}"/>`,
+    );
   const crown = [];
   for (const angle of [-70, -35, 0, 35, 70]) crown.push(leaf(x, y - r * 0.62, r * 0.42, angle, '#3c9a3a', '#2b7a2a'));
   return `<defs>${radial(id, '#ff6b6b', '#c8102e')}</defs>
@@ -113,11 +129,22 @@ function pineapple(x, y, r) {
   const clip = nextId('pinec');
   const lines = [];
   for (let i = -4; i <= 4; i += 1) {
-    lines.push(`<line x1="${fmt(x + i * r * 0.35 - r)}" y1="${fmt(y - r * 1.2)}" x2="${fmt(x + i * r * 0.35 + r)}" y2="${fmt(y + r * 1.2)}"/>`);
-    lines.push(`<line x1="${fmt(x + i * r * 0.35 + r)}" y1="${fmt(y - r * 1.2)}" x2="${fmt(x + i * r * 0.35 - r)}" y2="${fmt(y + r * 1.2)}"/>`);
+    lines.push(
+      `<line x1="${fmt(x + i * r * 0.35 - r)}" y1="${fmt(y - r * 1.2)}" x2="${fmt(x + i * r * 0.35 + r)}" y2="${fmt(y + r * 1.2)}"/>`,
+    );
+    lines.push(
+      `<line x1="${fmt(x + i * r * 0.35 + r)}" y1="${fmt(y - r * 1.2)}" x2="${fmt(x + i * r * 0.35 - r)}" y2="${fmt(y + r * 1.2)}"/>`,
+    );
   }
   const crown = [];
-  for (const [angle, len] of [[-40, 0.9], [-20, 1.1], [0, 1.25], [20, 1.1], [40, 0.9]]) crown.push(leaf(x, y - r * 0.95, r * len, angle, '#3f8f3a', '#2c6b2a'));
+  for (const [angle, len] of [
+    [-40, 0.9],
+    [-20, 1.1],
+    [0, 1.25],
+    [20, 1.1],
+    [40, 0.9],
+  ])
+    crown.push(leaf(x, y - r * 0.95, r * len, angle, '#3f8f3a', '#2c6b2a'));
   return `<defs>${radial(id, '#ffd447', '#e08a12')}<clipPath id="${clip}"><ellipse cx="${fmt(x)}" cy="${fmt(y)}" rx="${fmt(r * 0.72)}" ry="${fmt(r)}"/></clipPath></defs>
     ${crown.join('')}
     <ellipse cx="${fmt(x)}" cy="${fmt(y)}" rx="${fmt(r * 0.72)}" ry="${fmt(r)}" fill="url(#${id})"/>
@@ -150,7 +177,16 @@ function pear(x, y, r) {
 
 function watermelonWedge(x, y, r) {
   const seeds = [];
-  for (const [dx, dy] of [[-0.45, -0.35], [0, -0.5], [0.45, -0.35], [-0.2, -0.2], [0.2, -0.2]]) seeds.push(`<ellipse cx="${fmt(x + dx * r)}" cy="${fmt(y + r * 0.3 + dy * r)}" rx="${fmt(r * 0.045)}" ry="${fmt(r * 0.08)}"/>`);
+  for (const [dx, dy] of [
+    [-0.45, -0.35],
+    [0, -0.5],
+    [0.45, -0.35],
+    [-0.2, -0.2],
+    [0.2, -0.2],
+  ])
+    seeds.push(
+      `<ellipse cx="${fmt(x + dx * r)}" cy="${fmt(y + r * 0.3 + dy * r)}" rx="${fmt(r * 0.045)}" ry="${fmt(r * 0.08)}"/>`,
+    );
   const top = y - r * 0.6;
   return `<path d="M${fmt(x - r)} ${fmt(top)} A ${fmt(r)} ${fmt(r)} 0 0 0 ${fmt(x + r)} ${fmt(top)}Z" fill="#3f8f3a"/>
     <path d="M${fmt(x - r * 0.9)} ${fmt(top)} A ${fmt(r * 0.9)} ${fmt(r * 0.9)} 0 0 0 ${fmt(x + r * 0.9)} ${fmt(top)}Z" fill="#e9f7c9"/>
@@ -168,7 +204,9 @@ function papayaHalf(x, y, r) {
   const seeds = [];
   for (let i = 0; i < 12; i += 1) {
     const a = (i / 12) * Math.PI * 2;
-    seeds.push(`<circle cx="${fmt(x + Math.cos(a) * r * 0.17)}" cy="${fmt(y + Math.sin(a) * r * 0.38)}" r="${fmt(r * 0.07)}"/>`);
+    seeds.push(
+      `<circle cx="${fmt(x + Math.cos(a) * r * 0.17)}" cy="${fmt(y + Math.sin(a) * r * 0.38)}" r="${fmt(r * 0.07)}"/>`,
+    );
   }
   return `<ellipse cx="${fmt(x)}" cy="${fmt(y)}" rx="${fmt(r * 0.72)}" ry="${fmt(r * 1.1)}" fill="#8fb83a" transform="rotate(70 ${fmt(x)} ${fmt(y)})"/>
     <ellipse cx="${fmt(x)}" cy="${fmt(y)}" rx="${fmt(r * 0.64)}" ry="${fmt(r * 1.02)}" fill="#ff8a3d" transform="rotate(70 ${fmt(x)} ${fmt(y)})"/>
@@ -212,8 +250,20 @@ function pomegranate(x, y, r) {
 function berryCluster(x, y, r, colors) {
   const [body, light] = colors;
   const parts = [];
-  for (const [dx, dy] of [[-0.3, 0.2], [0.3, 0.2], [0, -0.05], [-0.15, 0.45], [0.15, 0.45], [0, 0.65], [-0.3, -0.25], [0.3, -0.25], [0, -0.45]]) {
-    parts.push(`<circle cx="${fmt(x + dx * r)}" cy="${fmt(y + dy * r)}" r="${fmt(r * 0.24)}" fill="${body}"/><circle cx="${fmt(x + dx * r - r * 0.07)}" cy="${fmt(y + dy * r - r * 0.07)}" r="${fmt(r * 0.07)}" fill="${light}" opacity="0.8"/>`);
+  for (const [dx, dy] of [
+    [-0.3, 0.2],
+    [0.3, 0.2],
+    [0, -0.05],
+    [-0.15, 0.45],
+    [0.15, 0.45],
+    [0, 0.65],
+    [-0.3, -0.25],
+    [0.3, -0.25],
+    [0, -0.45],
+  ]) {
+    parts.push(
+      `<circle cx="${fmt(x + dx * r)}" cy="${fmt(y + dy * r)}" r="${fmt(r * 0.24)}" fill="${body}"/><circle cx="${fmt(x + dx * r - r * 0.07)}" cy="${fmt(y + dy * r - r * 0.07)}" r="${fmt(r * 0.07)}" fill="${light}" opacity="0.8"/>`,
+    );
   }
   return parts.join('');
 }
@@ -223,23 +273,35 @@ const blackberry = (x, y, r) => berryCluster(x, y, r * 0.9, ['#3a1440', '#9a5aa8
 
 function blueberries(x, y, r) {
   const parts = [];
-  for (const [dx, dy, s] of [[-0.55, 0.2, 0.45], [0.1, 0.3, 0.5], [0.6, 0.05, 0.42], [-0.15, -0.35, 0.44]]) {
+  for (const [dx, dy, s] of [
+    [-0.55, 0.2, 0.45],
+    [0.1, 0.3, 0.5],
+    [0.6, 0.05, 0.42],
+    [-0.15, -0.35, 0.44],
+  ]) {
     const bx = x + dx * r;
     const by = y + dy * r;
     const br = r * s;
-    parts.push(`<circle cx="${fmt(bx)}" cy="${fmt(by)}" r="${fmt(br)}" fill="#3d4fa8"/><circle cx="${fmt(bx - br * 0.3)}" cy="${fmt(by - br * 0.3)}" r="${fmt(br * 0.35)}" fill="#7f8fd6" opacity="0.7"/><circle cx="${fmt(bx + br * 0.2)}" cy="${fmt(by - br * 0.55)}" r="${fmt(br * 0.18)}" fill="#24306a"/>`);
+    parts.push(
+      `<circle cx="${fmt(bx)}" cy="${fmt(by)}" r="${fmt(br)}" fill="#3d4fa8"/><circle cx="${fmt(bx - br * 0.3)}" cy="${fmt(by - br * 0.3)}" r="${fmt(br * 0.35)}" fill="#7f8fd6" opacity="0.7"/><circle cx="${fmt(bx + br * 0.2)}" cy="${fmt(by - br * 0.55)}" r="${fmt(br * 0.18)}" fill="#24306a"/>`,
+    );
   }
   return parts.join('');
 }
 
 function grapes(x, y, r, colors = ['#6b2a7a', '#b37ac2']) {
-  const parts = [`<path d="M${fmt(x)} ${fmt(y - r)} q ${fmt(r * 0.1)} ${fmt(-r * 0.35)} ${fmt(r * 0.35)} ${fmt(-r * 0.45)}" stroke="#6b4321" stroke-width="${fmt(r * 0.08)}" fill="none" stroke-linecap="round"/>`, leaf(x - r * 0.05, y - r * 0.95, r * 0.6, -60)];
+  const parts = [
+    `<path d="M${fmt(x)} ${fmt(y - r)} q ${fmt(r * 0.1)} ${fmt(-r * 0.35)} ${fmt(r * 0.35)} ${fmt(-r * 0.45)}" stroke="#6b4321" stroke-width="${fmt(r * 0.08)}" fill="none" stroke-linecap="round"/>`,
+    leaf(x - r * 0.05, y - r * 0.95, r * 0.6, -60),
+  ];
   const rows = [[-0.6, -0.2, 0.2, 0.6], [-0.4, 0, 0.4], [-0.2, 0.2], [0]];
   rows.forEach((row, i) => {
     for (const dx of row) {
       const gx = x + dx * r * 1.05;
       const gy = y - r * 0.65 + i * r * 0.5;
-      parts.push(`<circle cx="${fmt(gx)}" cy="${fmt(gy)}" r="${fmt(r * 0.26)}" fill="${colors[0]}"/><circle cx="${fmt(gx - r * 0.08)}" cy="${fmt(gy - r * 0.08)}" r="${fmt(r * 0.08)}" fill="${colors[1]}" opacity="0.8"/>`);
+      parts.push(
+        `<circle cx="${fmt(gx)}" cy="${fmt(gy)}" r="${fmt(r * 0.26)}" fill="${colors[0]}"/><circle cx="${fmt(gx - r * 0.08)}" cy="${fmt(gy - r * 0.08)}" r="${fmt(r * 0.08)}" fill="${colors[1]}" opacity="0.8"/>`,
+      );
     }
   });
   return parts.join('');
@@ -262,20 +324,31 @@ function fig(x, y, r) {
 
 function almonds(x, y, r) {
   const parts = [];
-  for (const [dx, dy, a] of [[-0.45, 0.1, -30], [0.35, 0.2, 20], [0, -0.3, 70]]) {
+  for (const [dx, dy, a] of [
+    [-0.45, 0.1, -30],
+    [0.35, 0.2, 20],
+    [0, -0.3, 70],
+  ]) {
     const ax = x + dx * r;
     const ay = y + dy * r;
-    parts.push(`<path d="M${fmt(ax)} ${fmt(ay - r * 0.42)} Q ${fmt(ax + r * 0.35)} ${fmt(ay)} ${fmt(ax)} ${fmt(ay + r * 0.32)} Q ${fmt(ax - r * 0.35)} ${fmt(ay)} ${fmt(ax)} ${fmt(ay - r * 0.42)}Z" fill="#b9793f" transform="rotate(${a} ${fmt(ax)} ${fmt(ay)})"/>`);
+    parts.push(
+      `<path d="M${fmt(ax)} ${fmt(ay - r * 0.42)} Q ${fmt(ax + r * 0.35)} ${fmt(ay)} ${fmt(ax)} ${fmt(ay + r * 0.32)} Q ${fmt(ax - r * 0.35)} ${fmt(ay)} ${fmt(ax)} ${fmt(ay - r * 0.42)}Z" fill="#b9793f" transform="rotate(${a} ${fmt(ax)} ${fmt(ay)})"/>`,
+    );
   }
   return parts.join('');
 }
 
 function peanuts(x, y, r) {
   const parts = [];
-  for (const [dx, dy, a] of [[-0.4, 0.15, -25], [0.45, 0.1, 30]]) {
+  for (const [dx, dy, a] of [
+    [-0.4, 0.15, -25],
+    [0.45, 0.1, 30],
+  ]) {
     const px = x + dx * r;
     const py = y + dy * r;
-    parts.push(`<g transform="rotate(${a} ${fmt(px)} ${fmt(py)})"><ellipse cx="${fmt(px)}" cy="${fmt(py - r * 0.25)}" rx="${fmt(r * 0.28)}" ry="${fmt(r * 0.32)}" fill="#d9a86a"/><ellipse cx="${fmt(px)}" cy="${fmt(py + r * 0.25)}" rx="${fmt(r * 0.3)}" ry="${fmt(r * 0.34)}" fill="#d9a86a"/><rect x="${fmt(px - r * 0.2)}" y="${fmt(py - r * 0.1)}" width="${fmt(r * 0.4)}" height="${fmt(r * 0.2)}" fill="#d9a86a"/></g>`);
+    parts.push(
+      `<g transform="rotate(${a} ${fmt(px)} ${fmt(py)})"><ellipse cx="${fmt(px)}" cy="${fmt(py - r * 0.25)}" rx="${fmt(r * 0.28)}" ry="${fmt(r * 0.32)}" fill="#d9a86a"/><ellipse cx="${fmt(px)}" cy="${fmt(py + r * 0.25)}" rx="${fmt(r * 0.3)}" ry="${fmt(r * 0.34)}" fill="#d9a86a"/><rect x="${fmt(px - r * 0.2)}" y="${fmt(py - r * 0.1)}" width="${fmt(r * 0.4)}" height="${fmt(r * 0.2)}" fill="#d9a86a"/></g>`,
+    );
   }
   return parts.join('');
 }
@@ -291,7 +364,9 @@ function guavaHalf(x, y, r) {
   const seeds = [];
   for (let i = 0; i < 12; i += 1) {
     const a = (i / 12) * Math.PI * 2;
-    seeds.push(`<circle cx="${fmt(x + Math.cos(a) * r * 0.35)}" cy="${fmt(y + Math.sin(a) * r * 0.35)}" r="${fmt(r * 0.045)}"/>`);
+    seeds.push(
+      `<circle cx="${fmt(x + Math.cos(a) * r * 0.35)}" cy="${fmt(y + Math.sin(a) * r * 0.35)}" r="${fmt(r * 0.045)}"/>`,
+    );
   }
   return `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(r)}" fill="#8fbf3a"/>
     <circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(r * 0.9)}" fill="#ff8f8f"/>
@@ -300,7 +375,8 @@ function guavaHalf(x, y, r) {
 }
 
 function avocadoHalf(x, y, r) {
-  const shape = (s) => `M${fmt(x)} ${fmt(y - r * 1.1 * s)} C ${fmt(x - r * 0.45 * s)} ${fmt(y - r * 1.1 * s)} ${fmt(x - r * 0.5 * s)} ${fmt(y - r * 0.3 * s)} ${fmt(x - r * 0.8 * s)} ${fmt(y + r * 0.2 * s)} C ${fmt(x - r * 1.05 * s)} ${fmt(y + r * 0.8 * s)} ${fmt(x - r * 0.5 * s)} ${fmt(y + r * 1.05 * s)} ${fmt(x)} ${fmt(y + r * 1.05 * s)} C ${fmt(x + r * 0.5 * s)} ${fmt(y + r * 1.05 * s)} ${fmt(x + r * 1.05 * s)} ${fmt(y + r * 0.8 * s)} ${fmt(x + r * 0.8 * s)} ${fmt(y + r * 0.2 * s)} C ${fmt(x + r * 0.5 * s)} ${fmt(y - r * 0.3 * s)} ${fmt(x + r * 0.45 * s)} ${fmt(y - r * 1.1 * s)} ${fmt(x)} ${fmt(y - r * 1.1 * s)}Z`;
+  const shape = (s) =>
+    `M${fmt(x)} ${fmt(y - r * 1.1 * s)} C ${fmt(x - r * 0.45 * s)} ${fmt(y - r * 1.1 * s)} ${fmt(x - r * 0.5 * s)} ${fmt(y - r * 0.3 * s)} ${fmt(x - r * 0.8 * s)} ${fmt(y + r * 0.2 * s)} C ${fmt(x - r * 1.05 * s)} ${fmt(y + r * 0.8 * s)} ${fmt(x - r * 0.5 * s)} ${fmt(y + r * 1.05 * s)} ${fmt(x)} ${fmt(y + r * 1.05 * s)} C ${fmt(x + r * 0.5 * s)} ${fmt(y + r * 1.05 * s)} ${fmt(x + r * 1.05 * s)} ${fmt(y + r * 0.8 * s)} ${fmt(x + r * 0.8 * s)} ${fmt(y + r * 0.2 * s)} C ${fmt(x + r * 0.5 * s)} ${fmt(y - r * 0.3 * s)} ${fmt(x + r * 0.45 * s)} ${fmt(y - r * 1.1 * s)} ${fmt(x)} ${fmt(y - r * 1.1 * s)}Z`;
   return `<path d="${shape(1)}" fill="#2f5a1e"/><path d="${shape(0.9)}" fill="#d7e98a"/>
     <circle cx="${fmt(x)}" cy="${fmt(y + r * 0.35)}" r="${fmt(r * 0.38)}" fill="#8a5a32"/>
     <circle cx="${fmt(x - r * 0.1)}" cy="${fmt(y + r * 0.25)}" r="${fmt(r * 0.12)}" fill="#b07a48"/>`;
@@ -309,7 +385,8 @@ function avocadoHalf(x, y, r) {
 function tomato(x, y, r) {
   const id = nextId('tom');
   const calyx = [];
-  for (const angle of [0, 72, 144, 216, 288]) calyx.push(leaf(x, y - r * 0.72, r * 0.38, angle + 180, '#3d8a2e', '#3d8a2e'));
+  for (const angle of [0, 72, 144, 216, 288])
+    calyx.push(leaf(x, y - r * 0.72, r * 0.38, angle + 180, '#3d8a2e', '#3d8a2e'));
   return `<defs>${radial(id, '#ff7a5a', '#d42a1a')}</defs>
     <ellipse cx="${fmt(x)}" cy="${fmt(y)}" rx="${fmt(r)}" ry="${fmt(r * 0.85)}" fill="url(#${id})"/>
     ${calyx.join('')}
@@ -335,7 +412,10 @@ function beetSlice(x, y, r) {
 function carrot(x, y, r) {
   const id = nextId('car');
   const lines = [];
-  for (const t of [0.3, 0.5, 0.7]) lines.push(`<line x1="${fmt(x - r * 0.25 * (1 - t) - r * 0.05)}" y1="${fmt(y - r * 0.8 + t * r * 1.7)}" x2="${fmt(x + r * 0.05)}" y2="${fmt(y - r * 0.8 + t * r * 1.7 - r * 0.05)}"/>`);
+  for (const t of [0.3, 0.5, 0.7])
+    lines.push(
+      `<line x1="${fmt(x - r * 0.25 * (1 - t) - r * 0.05)}" y1="${fmt(y - r * 0.8 + t * r * 1.7)}" x2="${fmt(x + r * 0.05)}" y2="${fmt(y - r * 0.8 + t * r * 1.7 - r * 0.05)}"/>`,
+    );
   return `<defs>${linear(id, '#ff9a2e', '#e8610c', 0)}</defs>
     <g transform="rotate(-35 ${fmt(x)} ${fmt(y)})">
       ${leaf(x - r * 0.08, y - r * 0.85, r * 0.7, -20, '#4a9a40')}${leaf(x + r * 0.08, y - r * 0.85, r * 0.8, 15, '#3f8f3a')}
@@ -361,7 +441,9 @@ function cucumberSlice(x, y, r) {
   const seeds = [];
   for (let i = 0; i < 8; i += 1) {
     const a = (i / 8) * Math.PI * 2;
-    seeds.push(`<ellipse cx="${fmt(x + Math.cos(a) * r * 0.36)}" cy="${fmt(y + Math.sin(a) * r * 0.36)}" rx="${fmt(r * 0.07)}" ry="${fmt(r * 0.04)}" transform="rotate(${fmt((a * 180) / Math.PI)} ${fmt(x + Math.cos(a) * r * 0.36)} ${fmt(y + Math.sin(a) * r * 0.36)})"/>`);
+    seeds.push(
+      `<ellipse cx="${fmt(x + Math.cos(a) * r * 0.36)}" cy="${fmt(y + Math.sin(a) * r * 0.36)}" rx="${fmt(r * 0.07)}" ry="${fmt(r * 0.04)}" transform="rotate(${fmt((a * 180) / Math.PI)} ${fmt(x + Math.cos(a) * r * 0.36)} ${fmt(y + Math.sin(a) * r * 0.36)})"/>`,
+    );
   }
   return `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(r)}" fill="#2f6b2a"/>
     <circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(r * 0.9)}" fill="#dff0b8"/>
@@ -370,7 +452,11 @@ function cucumberSlice(x, y, r) {
 }
 
 function leaves(x, y, r, color = '#3f9b45') {
-  return [leaf(x, y + r * 0.6, r * 1.2, -35, color), leaf(x, y + r * 0.6, r * 1.35, 5, color), leaf(x, y + r * 0.6, r * 1.1, 42, color)].join('');
+  return [
+    leaf(x, y + r * 0.6, r * 1.2, -35, color),
+    leaf(x, y + r * 0.6, r * 1.35, 5, color),
+    leaf(x, y + r * 0.6, r * 1.1, 42, color),
+  ].join('');
 }
 
 const mint = (x, y, r) => leaves(x, y, r * 0.85, '#4cb865');
@@ -390,13 +476,18 @@ function cabbage(x, y, r) {
 }
 
 function cinnamon(x, y, r) {
-  const stick = (dy, angle) => `<g transform="rotate(${angle} ${fmt(x)} ${fmt(y + dy)})"><rect x="${fmt(x - r * 1.1)}" y="${fmt(y + dy - r * 0.12)}" width="${fmt(r * 2.2)}" height="${fmt(r * 0.24)}" rx="${fmt(r * 0.1)}" fill="#9a5a2a"/><ellipse cx="${fmt(x + r * 1.1)}" cy="${fmt(y + dy)}" rx="${fmt(r * 0.07)}" ry="${fmt(r * 0.12)}" fill="#6b3a16"/><line x1="${fmt(x - r * 1.0)}" y1="${fmt(y + dy)}" x2="${fmt(x + r)}" y2="${fmt(y + dy)}" stroke="#7a4219" stroke-width="${fmt(r * 0.03)}"/></g>`;
+  const stick = (dy, angle) =>
+    `<g transform="rotate(${angle} ${fmt(x)} ${fmt(y + dy)})"><rect x="${fmt(x - r * 1.1)}" y="${fmt(y + dy - r * 0.12)}" width="${fmt(r * 2.2)}" height="${fmt(r * 0.24)}" rx="${fmt(r * 0.1)}" fill="#9a5a2a"/><ellipse cx="${fmt(x + r * 1.1)}" cy="${fmt(y + dy)}" rx="${fmt(r * 0.07)}" ry="${fmt(r * 0.12)}" fill="#6b3a16"/><line x1="${fmt(x - r * 1.0)}" y1="${fmt(y + dy)}" x2="${fmt(x + r)}" y2="${fmt(y + dy)}" stroke="#7a4219" stroke-width="${fmt(r * 0.03)}"/></g>`;
   return stick(0, -8) + stick(r * 0.3, 6);
 }
 
 function chocolate(x, y, r) {
   const cells = [];
-  for (let i = 0; i < 3; i += 1) for (let j = 0; j < 2; j += 1) cells.push(`<rect x="${fmt(x - r * 0.75 + i * r * 0.5 + r * 0.05)}" y="${fmt(y - r * 0.5 + j * r * 0.5 + r * 0.05)}" width="${fmt(r * 0.4)}" height="${fmt(r * 0.4)}" rx="${fmt(r * 0.05)}" fill="#6b3a22"/>`);
+  for (let i = 0; i < 3; i += 1)
+    for (let j = 0; j < 2; j += 1)
+      cells.push(
+        `<rect x="${fmt(x - r * 0.75 + i * r * 0.5 + r * 0.05)}" y="${fmt(y - r * 0.5 + j * r * 0.5 + r * 0.05)}" width="${fmt(r * 0.4)}" height="${fmt(r * 0.4)}" rx="${fmt(r * 0.05)}" fill="#6b3a22"/>`,
+      );
   return `<g transform="rotate(-12 ${fmt(x)} ${fmt(y)})"><rect x="${fmt(x - r * 0.8)}" y="${fmt(y - r * 0.55)}" width="${fmt(r * 1.6)}" height="${fmt(r * 1.1)}" rx="${fmt(r * 0.08)}" fill="#4a2414"/>${cells.join('')}</g>`;
 }
 
@@ -407,17 +498,24 @@ function oats(x, y, r) {
     const d = r * 0.8 * Math.sqrt((i + 0.5) / 11);
     const fx = x + Math.cos(a) * d * 1.3;
     const fy = y + Math.sin(a) * d * 0.5;
-    flakes.push(`<ellipse cx="${fmt(fx)}" cy="${fmt(fy)}" rx="${fmt(r * 0.2)}" ry="${fmt(r * 0.13)}" fill="#ecd7a6" stroke="#c9ad72" stroke-width="${fmt(r * 0.025)}" transform="rotate(${fmt(i * 37)} ${fmt(fx)} ${fmt(fy)})"/>`);
+    flakes.push(
+      `<ellipse cx="${fmt(fx)}" cy="${fmt(fy)}" rx="${fmt(r * 0.2)}" ry="${fmt(r * 0.13)}" fill="#ecd7a6" stroke="#c9ad72" stroke-width="${fmt(r * 0.025)}" transform="rotate(${fmt(i * 37)} ${fmt(fx)} ${fmt(fy)})"/>`,
+    );
   }
   return flakes.join('');
 }
 
 function dates(x, y, r) {
-  return [[-0.35, 0.05, -20], [0.35, 0.1, 25]].map(([dx, dy, a]) => {
-    const dxp = x + dx * r;
-    const dyp = y + dy * r;
-    return `<ellipse cx="${fmt(dxp)}" cy="${fmt(dyp)}" rx="${fmt(r * 0.48)}" ry="${fmt(r * 0.28)}" fill="#7a3a1a" transform="rotate(${a} ${fmt(dxp)} ${fmt(dyp)})"/><ellipse cx="${fmt(dxp - r * 0.1)}" cy="${fmt(dyp - r * 0.1)}" rx="${fmt(r * 0.2)}" ry="${fmt(r * 0.06)}" fill="#fff" opacity="0.25" transform="rotate(${a} ${fmt(dxp)} ${fmt(dyp)})"/>`;
-  }).join('');
+  return [
+    [-0.35, 0.05, -20],
+    [0.35, 0.1, 25],
+  ]
+    .map(([dx, dy, a]) => {
+      const dxp = x + dx * r;
+      const dyp = y + dy * r;
+      return `<ellipse cx="${fmt(dxp)}" cy="${fmt(dyp)}" rx="${fmt(r * 0.48)}" ry="${fmt(r * 0.28)}" fill="#7a3a1a" transform="rotate(${a} ${fmt(dxp)} ${fmt(dyp)})"/><ellipse cx="${fmt(dxp - r * 0.1)}" cy="${fmt(dyp - r * 0.1)}" rx="${fmt(r * 0.2)}" ry="${fmt(r * 0.06)}" fill="#fff" opacity="0.25" transform="rotate(${a} ${fmt(dxp)} ${fmt(dyp)})"/>`;
+    })
+    .join('');
 }
 
 function cranberries(x, y, r) {

@@ -22,11 +22,18 @@ const forms = [
   ['appVersion', /^\d+\.\d+\.\d+$/],
 ];
 for (const [field, form] of forms) {
-  if (!form.test(String(app[field]))) throw new Error(`${packageDir}/app.json: $.${field} "${app[field]}" is not of the form ${form}`);
+  if (!form.test(String(app[field])))
+    throw new Error(`${packageDir}/app.json: $.${field} "${app[field]}" is not of the form ${form}`);
 }
 if (!Number.isInteger(app.versionCode)) throw new Error(`${packageDir}/app.json: $.versionCode is not a whole number`);
 
-const xml = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'").replace(/"/g, '&quot;');
+const xml = (text) =>
+  String(text)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/'/g, "\\'")
+    .replace(/"/g, '&quot;');
 const plist = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const quoted = (text) => String(text).replace(/\\/g, '\\\\').replace(/"/g, '\\"');
 
@@ -44,7 +51,9 @@ const files = {
     [/(<string name="package_name">)[^<]*(<\/string>)/, `$1${app.appId}$2`],
     [/(<string name="custom_url_scheme">)[^<]*(<\/string>)/, `$1${app.appId}$2`],
   ],
-  'ios/App/App/Info.plist': [[/(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/, `$1${plist(app.appName)}$2`]],
+  'ios/App/App/Info.plist': [
+    [/(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/, `$1${plist(app.appName)}$2`],
+  ],
   'ios/App/App.xcodeproj/project.pbxproj': [
     [/(PRODUCT_BUNDLE_IDENTIFIER = )[^;]*(;)/g, `$1${app.appId}$2`],
     [/(MARKETING_VERSION = )[^;]*(;)/g, `$1${app.appVersion}$2`],
@@ -70,10 +79,16 @@ for (const [file, changes] of Object.entries(files)) {
 const name = packageDir.split(/[\\/]/).pop();
 if (check) {
   if (differing.length > 0) {
-    console.error(`The native shells are not prepared for ${name}: ${differing.join(', ')} differ. Run APP=${process.env.APP ?? 'apps/' + name} node scripts/prepare-native-shells.mjs`);
+    console.error(
+      `The native shells are not prepared for ${name}: ${differing.join(', ')} differ. Run APP=${process.env.APP ?? 'apps/' + name} node scripts/prepare-native-shells.mjs`,
+    );
     process.exit(1);
   }
   console.log(`OK: the native shells are prepared for ${name}`);
 } else {
-  console.log(differing.length > 0 ? `Prepared the native shells for ${name}: ${differing.join(', ')}` : `The native shells were already prepared for ${name}`);
+  console.log(
+    differing.length > 0
+      ? `Prepared the native shells for ${name}: ${differing.join(', ')}`
+      : `The native shells were already prepared for ${name}`,
+  );
 }

@@ -22,7 +22,8 @@ export function startSettings(env) {
   const text = env.PORT?.trim() ?? '';
   if (text === '') return { host, port: DEFAULT_PORT };
   const port = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number from 0 to 65535, not "${env.PORT}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number from 0 to 65535, not "${env.PORT}"`);
   return { host, port };
 }
 
@@ -41,14 +42,17 @@ async function main() {
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (/in use/i.test(message) || /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE') {
-      console.error(`Port ${settings.port} on ${settings.host} is in use by another program: stop it, or choose another port, e.g. PORT=4174 npm start`);
+      console.error(
+        `Port ${settings.port} on ${settings.host} is in use by another program: stop it, or choose another port, e.g. PORT=4174 npm start`,
+      );
     } else {
       console.error(`Could not serve the app: ${message}`);
     }
     process.exit(1);
   }
   server.printUrls();
-  if (settings.host === DEFAULT_HOST) console.log('  Only this machine can open it; HOST=0.0.0.0 npm start lets a phone on the same network in.');
+  if (settings.host === DEFAULT_HOST)
+    console.log('  Only this machine can open it; HOST=0.0.0.0 npm start lets a phone on the same network in.');
   console.log('  Ctrl-C stops the server.');
 
   let stopping = false;

@@ -9,7 +9,14 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const server = await createServer({ configFile: false, root, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', optimizeDeps: { noDiscovery: true, entries: [] } });
+const server = await createServer({
+  configFile: false,
+  root,
+  logLevel: 'error',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+  optimizeDeps: { noDiscovery: true, entries: [] },
+});
 try {
   const { appPackageSchemaText } = await server.ssrLoadModule('/build/app-package-schema.ts');
   writeFileSync(join(root, 'build', 'app-package.schema.json'), appPackageSchemaText());

@@ -1,17 +1,30 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 
-
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+      '--enable-precise-memory-info',
+    ],
   });
 }
 
 /** A cold phone-sized context with the CPU slowed 4x. */
 export async function coldPage(browser, { throttle = 4 } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1, hasTouch: true, locale: 'es-ES' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   await context.addInitScript(collectPaintMetrics);
   // Every run is a later start: the one-time EU notice would cover the dashboard.
@@ -58,5 +71,7 @@ export const readMetrics = (page) => page.evaluate(() => JSON.parse(JSON.stringi
 /** Total blocking time: the part beyond 50 ms of every long task after the first contentful paint. */
 export function totalBlockingTime(metrics) {
   const from = metrics.fcp ?? 0;
-  return metrics.longTasks.filter((task) => task.start + task.duration > from).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+  return metrics.longTasks
+    .filter((task) => task.start + task.duration > from)
+    .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
 }

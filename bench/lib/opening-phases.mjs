@@ -4,7 +4,8 @@ const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 
 
 /** What a main-thread trace event counts as, for the busy-time breakdown. */
 function kindOf(name) {
-  if (/^(FunctionCall|EventDispatch|RunMicrotasks|TimerFire|FireAnimationFrame|EvaluateScript|v8\.)/.test(name)) return 'script';
+  if (/^(FunctionCall|EventDispatch|RunMicrotasks|TimerFire|FireAnimationFrame|EvaluateScript|v8\.)/.test(name))
+    return 'script';
   if (name === 'UpdateLayoutTree' || name === 'Layout') return 'styleAndLayout';
   if (/Paint|Layerize|Composite/.test(name)) return 'paint';
   return 'other';
@@ -37,9 +38,13 @@ export async function openingPhasesRun(browser, url, opener, { throttle, documen
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     const frame = await (await page.locator('iframe').first().elementHandle({ timeout: 30_000 })).contentFrame();
-    await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, { timeout: 30_000 });
+    await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, {
+      timeout: 30_000,
+    });
     const paintedAt = await frame.evaluate(() => performance.timeOrigin + window.benchMetrics.fcp);
-    const tapAt = await page.evaluate(() => performance.timeOrigin + performance.getEntriesByName('bench-tap')[0].startTime);
+    const tapAt = await page.evaluate(
+      () => performance.timeOrigin + performance.getEntriesByName('bench-tap')[0].startTime,
+    );
     const events = JSON.parse((await browser.stopTracing()).toString('utf8')).traceEvents;
     return phasesOf(events, { painted: paintedAt - tapAt, documentPath });
   } finally {
@@ -55,13 +60,17 @@ function phasesOf(events, { painted, documentPath }) {
   const msAfterTap = (ts) => (ts === undefined ? undefined : (ts - tap.ts) / 1000);
   const end = tap.ts + painted * 1000;
   const later = events.filter((event) => event.ts >= tap.ts && event.ts <= end).toSorted((a, b) => a.ts - b.ts);
-  const isDocument = (url) => typeof url === 'string' && (documentPath ? url.includes(documentPath) : /\.html?(\?|#|$)/.test(url));
+  const isDocument = (url) =>
+    typeof url === 'string' && (documentPath ? url.includes(documentPath) : /\.html?(\?|#|$)/.test(url));
   const click = later.find((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'click');
   const arrived = later.find((event) => event.name === 'ResourceSendRequest' && isDocument(event.args?.data?.url));
   const parsed = later.find((event) => event.name === 'ParseHTML' && isDocument(event.args?.beginData?.url));
-  const onMainThread = later.filter((event) => event.pid === tap.pid && event.tid === tap.tid && event.ph === 'X' && event.dur > 0);
+  const onMainThread = later.filter(
+    (event) => event.pid === tap.pid && event.tid === tap.tid && event.ph === 'X' && event.dur > 0,
+  );
   const busy = { total: 0, script: 0, styleAndLayout: 0, paint: 0, other: 0 };
-  for (const task of onMainThread.filter((event) => isTask(event))) busy.total += Math.min(task.dur, end - task.ts) / 1000;
+  for (const task of onMainThread.filter((event) => isTask(event)))
+    busy.total += Math.min(task.dur, end - task.ts) / 1000;
   // The outermost timeline event of each stretch of work names its kind.
   let coveredUntil = 0;
   for (const event of onMainThread) {

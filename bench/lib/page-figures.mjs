@@ -56,10 +56,24 @@ function recordTaps() {
   });
   new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'attributes' && /** @type {Element} */ (record.target).hasAttribute?.('data-start-screen-tap')) answer();
-      for (const node of record.addedNodes ?? []) if (taps.frameAt === null && (node.nodeName === 'IFRAME' || /** @type {Element} */ (node).querySelector?.('iframe'))) taps.frameAt = now();
+      if (
+        record.type === 'attributes' &&
+        /** @type {Element} */ (record.target).hasAttribute?.('data-start-screen-tap')
+      )
+        answer();
+      for (const node of record.addedNodes ?? [])
+        if (
+          taps.frameAt === null &&
+          (node.nodeName === 'IFRAME' || /** @type {Element} */ (node).querySelector?.('iframe'))
+        )
+          taps.frameAt = now();
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-start-screen-tap'] });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-start-screen-tap'],
+  });
 }
 
 const TAP_INTERVAL_MS = 100;
@@ -82,7 +96,9 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.benchMetrics?.fcp !== undefined, null, { timeout: 30_000, polling: 'raf' });
     const centre = await page.evaluate((label) => {
-      const box = [...document.querySelectorAll('[aria-label]')].find((element) => element.getAttribute('aria-label') === label)?.getBoundingClientRect();
+      const box = [...document.querySelectorAll('[aria-label]')]
+        .find((element) => element.getAttribute('aria-label') === label)
+        ?.getBoundingClientRect();
       return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
     }, title);
     if (centre === null) throw new Error(`No tile named ${title} at first paint`);
@@ -98,8 +114,16 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
     await page.waitForFunction(() => window.benchTaps.frameAt !== null, null, { timeout: 30_000 });
     // Time for any further opening the taps may have started.
     if (repeat) await page.waitForTimeout(1500);
-    const taps = await page.evaluate(() => ({ ...window.benchTaps, pages: document.querySelectorAll('iframe').length }));
-    return { frameAt: taps.frameAt, taps: taps.downs.length, lost: taps.answered ?? taps.downs.length, pages: taps.pages };
+    const taps = await page.evaluate(() => ({
+      ...window.benchTaps,
+      pages: document.querySelectorAll('iframe').length,
+    }));
+    return {
+      frameAt: taps.frameAt,
+      taps: taps.downs.length,
+      lost: taps.answered ?? taps.downs.length,
+      pages: taps.pages,
+    };
   } finally {
     await context.close();
   }
@@ -120,12 +144,17 @@ export async function openingRun(browser, url, opener, { throttle } = {}) {
     await control.waitFor({ timeout: 30_000 });
     await waitForPaints(page);
     await page.evaluate(() => {
-      document.addEventListener('pointerdown', () => (window.benchTapAt = performance.timeOrigin + performance.now()), { capture: true, once: true });
+      document.addEventListener('pointerdown', () => (window.benchTapAt = performance.timeOrigin + performance.now()), {
+        capture: true,
+        once: true,
+      });
     });
     await control.click();
     const frameHandle = await page.locator('iframe').first().elementHandle({ timeout: 30_000 });
     const frame = await frameHandle.contentFrame();
-    await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, { timeout: 30_000 });
+    await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, {
+      timeout: 30_000,
+    });
     const paintedAt = await frame.evaluate(() => performance.timeOrigin + window.benchMetrics.fcp);
     const tapAt = await page.evaluate(() => window.benchTapAt);
     return paintedAt - tapAt;
@@ -142,21 +171,30 @@ export async function bytesRun(browser, url, distDir) {
     await context.addInitScript(() => {
       if (window !== window.top) return;
       document.addEventListener('DOMContentLoaded', () => {
-        window.benchDocumentCode = [...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]')].map((/** @type {any} */ node) => node.src || node.href);
+        window.benchDocumentCode = [
+          ...document.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="modulepreload"]'),
+        ].map((/** @type {any} */ node) => node.src || node.href);
       });
     });
     await page.goto(url);
     await waitForPaints(page);
     await settle(page, 1000);
     const entries = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((/** @type {PerformanceResourceTiming} */ entry) => ({ name: entry.name, type: entry.initiatorType, end: entry.responseEnd })),
+      performance.getEntriesByType('resource').map((/** @type {PerformanceResourceTiming} */ entry) => ({
+        name: entry.name,
+        type: entry.initiatorType,
+        end: entry.responseEnd,
+      })),
     );
     const { fcp } = await readMetrics(page);
     const documentScripts = await page.evaluate(() => window.benchDocumentCode ?? []);
     const isCode = (name) => /\.(m?js|css)(\?|$)/.test(new URL(name).pathname);
     const gzipOf = (name) => gzipSync(readFileSync(join(distDir, decodeURIComponent(new URL(name).pathname)))).length;
     const all = [...new Set([...entries.map((entry) => entry.name), ...documentScripts])].filter(isCode);
-    const beforePaint = all.filter((name) => documentScripts.includes(name) || (entries.find((entry) => entry.name === name)?.end ?? Infinity) <= fcp);
+    const beforePaint = all.filter(
+      (name) =>
+        documentScripts.includes(name) || (entries.find((entry) => entry.name === name)?.end ?? Infinity) <= fcp,
+    );
     const js = (names) => names.filter((name) => /\.m?js(\?|$)/.test(name));
     const sum = (names) => names.reduce((total, name) => total + gzipOf(name), 0);
     return { jsBeforePaint: sum(js(beforePaint)), codeBeforePaint: sum(beforePaint), codeAll: sum(all) };
@@ -208,11 +246,16 @@ export async function memoryRun(browser, url, { openings, titles }) {
   const heapWithoutCode = async () => jsValueBytes(await takeSnapshot());
   const evaluate = async (expression) => {
     const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
-    if (exceptionDetails) throw new Error(`In the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+    if (exceptionDetails)
+      throw new Error(`In the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
     return result.value;
   };
   const until = async (expression, what) => {
-    for (const started = Date.now(); Date.now() - started < 30_000; await new Promise((resolve) => setTimeout(resolve, 10))) {
+    for (
+      const started = Date.now();
+      Date.now() - started < 30_000;
+      await new Promise((resolve) => setTimeout(resolve, 10))
+    ) {
       if (await evaluate(expression)) return;
     }
     throw new Error(`Timed out waiting for ${what}`);
@@ -239,7 +282,10 @@ export async function memoryRun(browser, url, { openings, titles }) {
     for (let index = 0; index < openings; index++) {
       await tap('button.dashboard-tile-button', titles[index % titles.length]);
       // The document's origin is opaque: the web view marks its frame busy until the document shows.
-      await until(`(() => { const frame = document.querySelector('iframe.web-view'); return frame !== null && !frame.hasAttribute('aria-busy'); })()`, 'the page to load');
+      await until(
+        `(() => { const frame = document.querySelector('iframe.web-view'); return frame !== null && !frame.hasAttribute('aria-busy'); })()`,
+        'the page to load',
+      );
       await tap('button', 'Back');
       await until(`document.querySelectorAll('iframe').length === 0`, 'the page to close');
       if (index === 0) {
@@ -272,7 +318,8 @@ function countNodes(snapshot, matches) {
   const fields = snapshot.snapshot.meta.node_fields;
   const nameAt = fields.indexOf('name');
   let count = 0;
-  for (let index = 0; index < snapshot.nodes.length; index += fields.length) if (matches(snapshot.strings[snapshot.nodes[index + nameAt]])) count++;
+  for (let index = 0; index < snapshot.nodes.length; index += fields.length)
+    if (matches(snapshot.strings[snapshot.nodes[index + nameAt]])) count++;
   return count;
 }
 
@@ -282,7 +329,10 @@ function countNodes(snapshot, matches) {
  * objects: what the app's values take.
  */
 function jsValueBytes(snapshot) {
-  const { node_fields: fields, node_types: [types] } = snapshot.snapshot.meta;
+  const {
+    node_fields: fields,
+    node_types: [types],
+  } = snapshot.snapshot.meta;
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   const left = new Set(['code', 'native', 'synthetic']);

@@ -1,7 +1,8 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]);
 
 // Tiles whose top lies on about the first phone screen load their pictures at once, as in the app.
 const EAGER_TILES = 3;
@@ -9,8 +10,12 @@ const EAGER_TILES = 3;
 /** The lean dashboard's one small style sheet: the app's layout (app bar, full-width tiles two thirds as tall as wide, title panel), written by hand. */
 function leanStyleSheet(fontFiles) {
   const face = (family, weight) => {
-    const file = fontFiles.find((name) => name.startsWith(`${family.toLowerCase()}-latin-${weight}-normal-`) && name.endsWith('.woff2'));
-    return file ? `@font-face{font-family:${family};font-weight:${weight};font-display:swap;src:url(../assets/${file}) format('woff2')}\n` : '';
+    const file = fontFiles.find(
+      (name) => name.startsWith(`${family.toLowerCase()}-latin-${weight}-normal-`) && name.endsWith('.woff2'),
+    );
+    return file
+      ? `@font-face{font-family:${family};font-weight:${weight};font-display:swap;src:url(../assets/${file}) format('woff2')}\n`
+      : '';
   };
   return `${face('Roboto', 700)}${face('Lato', 700)}html,body{margin:0;height:100%}
 body{background:#dcb460;font-family:Roboto,system-ui,sans-serif;overflow:hidden}

@@ -1,6 +1,37 @@
 import { performance } from 'node:perf_hooks';
 
-const WORDS = ['jugo', 'batido', 'naranja', 'zanahoria', 'piña', 'mango', 'fresa', 'plátano', 'limón', 'jengibre', 'espinaca', 'apio', 'pepino', 'manzana', 'kiwi', 'papaya', 'melón', 'sandía', 'avena', 'miel', 'energía', 'piel', 'digestión', 'colesterol', 'vitamina', 'fibra', 'hierro', 'calcio', 'antioxidante', 'detox'];
+const WORDS = [
+  'jugo',
+  'batido',
+  'naranja',
+  'zanahoria',
+  'piña',
+  'mango',
+  'fresa',
+  'plátano',
+  'limón',
+  'jengibre',
+  'espinaca',
+  'apio',
+  'pepino',
+  'manzana',
+  'kiwi',
+  'papaya',
+  'melón',
+  'sandía',
+  'avena',
+  'miel',
+  'energía',
+  'piel',
+  'digestión',
+  'colesterol',
+  'vitamina',
+  'fibra',
+  'hierro',
+  'calcio',
+  'antioxidante',
+  'detox',
+];
 
 /** A deterministic catalogue of `size` pages, each with 2 to 4 keywords. */
 export function syntheticCatalogue(size) {
@@ -11,7 +42,15 @@ export function syntheticCatalogue(size) {
     const count = 2 + Math.floor(next() * 3);
     const keywords = Array.from({ length: count }, () => WORDS[Math.floor(next() * WORDS.length)]);
     keywords.push(`receta${index}`);
-    entries.push({ tiles: new Map(), page: { kind: 'custom', route: `/custompage_${String(1600000000 + index)}_00000000aa`, title: `Receta ${index}`, searchKeywords: keywords } });
+    entries.push({
+      tiles: new Map(),
+      page: {
+        kind: 'custom',
+        route: `/custompage_${String(1600000000 + index)}_00000000aa`,
+        title: `Receta ${index}`,
+        searchKeywords: keywords,
+      },
+    });
   }
   return entries;
 }

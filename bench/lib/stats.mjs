@@ -36,7 +36,9 @@ const round = (value, digits = 2) => (Number.isFinite(value) ? Number(value.toFi
 
 export function printTable(rows) {
   const header = ['figure', 'value', 'unit', 'reference', 'ratio', 'spread', 'goal', 'met'];
-  const cells = rows.map((row) => header.map((key) => (row[key] === null || row[key] === undefined ? '–' : String(row[key]))));
+  const cells = rows.map((row) =>
+    header.map((key) => (row[key] === null || row[key] === undefined ? '–' : String(row[key]))),
+  );
   const widths = header.map((key, index) => Math.max(key.length, ...cells.map((line) => line[index].length)));
   const line = (values) => `| ${values.map((value, index) => value.padEnd(widths[index])).join(' | ')} |`;
   console.log(line(header));

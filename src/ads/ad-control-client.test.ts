@@ -2,14 +2,27 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdControlConfig } from '../model/app-config';
 import type { HttpResponse } from '../platform/services/http/http';
-import { AdControlClient, PING_INTERVAL_MS, adControlClient, closeSplashDelays, createAdControlClient, forgetAdControlClient, withoutSecret } from './ad-control-client';
+import {
+  AdControlClient,
+  PING_INTERVAL_MS,
+  adControlClient,
+  closeSplashDelays,
+  createAdControlClient,
+  forgetAdControlClient,
+  withoutSecret,
+} from './ad-control-client';
 import { eventSignature, urlSafeBase64 } from './event-signature';
 import { FakeHttp, FakeLifecycle } from './test-fakes';
 
 const APP_KEY = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const SECRET = '5f3a9c1e';
 const NOW = 1_735_689_600_123;
-const settings: AdControlConfig = { baseUrl: 'https://adcontrol.example.com', appKey: APP_KEY, signingSecret: SECRET, enabled: true };
+const settings: AdControlConfig = {
+  baseUrl: 'https://adcontrol.example.com',
+  appKey: APP_KEY,
+  signingSecret: SECRET,
+  enabled: true,
+};
 
 let http: FakeHttp;
 let lines: string[];
@@ -124,10 +137,22 @@ describe('ping answers', () => {
     ['delay 0', '{"interstitialDelay": 0}', { delays: [0] }],
     ['only a minimum splash delay', '{"splashDelayMin": 2}', {}],
     ['equal splash bounds', '{"splashDelayMin": 2, "splashDelayMax": 2}', { splash: [2] }],
-    ['all fields null', '{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 3}', {}],
+    [
+      'all fields null',
+      '{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 3}',
+      {},
+    ],
     ['other fields ignored', '{"somethingElse": [1, 2], "isEnabled": false}', { isEnabled: false }],
-    ['switch given as text: nothing after it applies', '{"isEnabled": "no", "interstitialDelay": 5}', { error: 'TypeError' }],
-    ['switch applies before a bad delay', '{"isEnabled": false, "interstitialDelay": "5"}', { isEnabled: false, error: 'TypeError' }],
+    [
+      'switch given as text: nothing after it applies',
+      '{"isEnabled": "no", "interstitialDelay": 5}',
+      { error: 'TypeError' },
+    ],
+    [
+      'switch applies before a bad delay',
+      '{"isEnabled": false, "interstitialDelay": "5"}',
+      { isEnabled: false, error: 'TypeError' },
+    ],
     ['fractional delay', '{"interstitialDelay": 12.5}', { error: 'TypeError' }],
     ['negative delay', '{"interstitialDelay": -5}', { error: 'RangeError' }],
     ['huge delay', '{"interstitialDelay": 1e300}', { error: 'RangeError' }],
@@ -138,21 +163,24 @@ describe('ping answers', () => {
     ['a JSON list', '[{"isEnabled": false}]', { error: 'TypeError' }],
     ['JSON null', 'null', { error: 'TypeError' }],
     ['a JSON text', '"isEnabled"', { error: 'TypeError' }],
-  ])('%s', async (_name, body, expected: { isEnabled?: boolean; delays?: number[]; splash?: number[]; error?: string }) => {
-    const interstitials = { setDelay: vi.fn() };
-    const control = client({ interstitials });
-    const splash: number[] = [];
-    control.splashDelays.listen((delay) => splash.push(delay));
-    http.answer = async () => ({ status: 200, text: body });
-    await control.ping();
-    expect(control.isEnabled).toBe(expected.isEnabled ?? true);
-    expect(interstitials.setDelay.mock.calls.map(([value]) => value)).toEqual(expected.delays ?? []);
-    expect(splash).toEqual(expected.splash ?? []);
-    const printedError = lines.find((line) => /^\w*Error: /.test(line));
-    expect(printedError?.split(':')[0]).toBe(expected.error);
-    expect(control.pingTimer).toBeDefined();
-    expect(vi.getTimerCount()).toBe(1);
-  });
+  ])(
+    '%s',
+    async (_name, body, expected: { isEnabled?: boolean; delays?: number[]; splash?: number[]; error?: string }) => {
+      const interstitials = { setDelay: vi.fn() };
+      const control = client({ interstitials });
+      const splash: number[] = [];
+      control.splashDelays.listen((delay) => splash.push(delay));
+      http.answer = async () => ({ status: 200, text: body });
+      await control.ping();
+      expect(control.isEnabled).toBe(expected.isEnabled ?? true);
+      expect(interstitials.setDelay.mock.calls.map(([value]) => value)).toEqual(expected.delays ?? []);
+      expect(splash).toEqual(expected.splash ?? []);
+      const printedError = lines.find((line) => /^\w*Error: /.test(line));
+      expect(printedError?.split(':')[0]).toBe(expected.error);
+      expect(control.pingTimer).toBeDefined();
+      expect(vi.getTimerCount()).toBe(1);
+    },
+  );
 
   it('splash delays are drawn uniformly from the bounds, both ends included', async () => {
     const draws = [0, 0.5, 0.999999];
@@ -170,12 +198,32 @@ describe('ping answers', () => {
       seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
       return seed / 2 ** 32;
     };
-    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
-    const values = [true, false, null, 0, 1, -1, 2.5, 30000, 1e21, -1e21, Number.MAX_SAFE_INTEGER, '', 'true', '30000', [], {}, [1], { isEnabled: false }];
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+    const values = [
+      true,
+      false,
+      null,
+      0,
+      1,
+      -1,
+      2.5,
+      30000,
+      1e21,
+      -1e21,
+      Number.MAX_SAFE_INTEGER,
+      '',
+      'true',
+      '30000',
+      [],
+      {},
+      [1],
+      { isEnabled: false },
+    ];
     const fields = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax', 'other'];
     const answer = (): string => {
       const shape = random();
-      if (shape < 0.1) return pick(['<html>error</html>', '', '{', '{"isEnabled": tru}', 'null', '[]', '42', '"x"', '\u0000']);
+      if (shape < 0.1)
+        return pick(['<html>error</html>', '', '{', '{"isEnabled": tru}', 'null', '[]', '42', '"x"', '\u0000']);
       const record: Record<string, unknown> = {};
       for (const field of fields) if (random() < 0.6) record[field] = pick(values);
       const text = JSON.stringify(record);
@@ -201,7 +249,10 @@ describe('impression reports', () => {
   it('sends the signed event URL and prints it', async () => {
     const control = client();
     await control.reportInterstitialImpression();
-    const expectedSignature = createHmac('sha1', SECRET).update(`${APP_KEY}:${NOW}:admob:i`).digest('base64url').toLowerCase();
+    const expectedSignature = createHmac('sha1', SECRET)
+      .update(`${APP_KEY}:${NOW}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
     const url = `https://adcontrol.example.com/v3/event/?_v=3&a=${APP_KEY}&n=admob&e=i&t=${NOW}&_s=${expectedSignature}`;
     expect(http.requests).toEqual([url]);
     expect(lines).toEqual([`Report url -> ${url}`]);
@@ -220,7 +271,12 @@ describe('impression reports', () => {
 describe('event signature', () => {
   it('matches HMAC-SHA1 of RFC 2202 test case 2 in lower-cased URL-safe Base64 without "="', async () => {
     const digest = Buffer.from('effcdf6ae5eb2fa2d27416d5f184df9c259a7c79', 'hex');
-    const expected = digest.toString('base64').replaceAll('+', '-').replaceAll('/', '_').replaceAll('=', '').toLowerCase();
+    const expected = digest
+      .toString('base64')
+      .replaceAll('+', '-')
+      .replaceAll('/', '_')
+      .replaceAll('=', '')
+      .toLowerCase();
     await expect(eventSignature('what do ya want for nothing?', 'Jefe')).resolves.toBe(expected);
   });
 
@@ -228,7 +284,10 @@ describe('event signature', () => {
     ['plain ASCII', 'key:1:admob:i', 'abcdef12'],
     ['non-ASCII key and message go in as UTF-8', 'clé:ñ:admob:i', 'señal'],
   ])('agrees with node:crypto, %s', async (_name, message, secret) => {
-    const expected = createHmac('sha1', Buffer.from(secret, 'utf8')).update(Buffer.from(message, 'utf8')).digest('base64url').toLowerCase();
+    const expected = createHmac('sha1', Buffer.from(secret, 'utf8'))
+      .update(Buffer.from(message, 'utf8'))
+      .digest('base64url')
+      .toLowerCase();
     const signature = await eventSignature(message, secret);
     expect(signature).toBe(expected);
     expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
@@ -263,7 +322,12 @@ describe('the process-wide client', () => {
   it('is "No initialized" before creation; creation makes it current and pings at once', async () => {
     expect(() => adControlClient()).toThrow('No initialized');
     expect(() => closeSplashDelays()).toThrow('No initialized');
-    const created = createAdControlClient({ settings, interstitials: undefined, httpClient: http, lifecycle: new FakeLifecycle() });
+    const created = createAdControlClient({
+      settings,
+      interstitials: undefined,
+      httpClient: http,
+      lifecycle: new FakeLifecycle(),
+    });
     expect(adControlClient()).toBe(created);
     expect(http.requests).toHaveLength(1);
     closeSplashDelays();

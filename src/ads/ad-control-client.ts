@@ -118,11 +118,13 @@ export class AdControlClient implements InterstitialAllowance {
 
   /** Applies the answer's fields in order; a bad field stops the ones after it. */
   private apply(answer: unknown) {
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('ping answer is not a JSON object');
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+      throw new TypeError('ping answer is not a JSON object');
     const fields = answer as Record<string, unknown>;
     const isEnabled = Object.hasOwn(fields, 'isEnabled') ? fields.isEnabled : undefined;
     if (isEnabled != null) {
-      if (typeof isEnabled !== 'boolean') throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+      if (typeof isEnabled !== 'boolean')
+        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
       this.isEnabled = isEnabled;
     }
     const delay = Object.hasOwn(fields, 'interstitialDelay') ? fields.interstitialDelay : undefined;
@@ -176,7 +178,8 @@ export class AdControlClient implements InterstitialAllowance {
 
 /** A delay from the service: a whole, non-negative number of a size the app can count. */
 function delayValue(value: unknown, field: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${field}" is not a whole number: ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`"${field}" is not a whole number: ${JSON.stringify(value)}`);
   if (value < 0 || !Number.isSafeInteger(value)) throw new RangeError(`"${field}" is out of range: ${value}`);
   return value;
 }

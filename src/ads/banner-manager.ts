@@ -24,7 +24,10 @@ export class BannerManager implements NavigationInterceptor {
    * The unit a page's slot shows, chosen at random among the eligible ones;
    * undefined when the page gets no banner.
    */
-  chooseUnit(page: Pick<PageDefinition, 'showBanner' | 'bannerAdKinds'>, random: () => number = Math.random): BannerUnitConfig | undefined {
+  chooseUnit(
+    page: Pick<PageDefinition, 'showBanner' | 'bannerAdKinds'>,
+    random: () => number = Math.random,
+  ): BannerUnitConfig | undefined {
     if (this.units.length === 0 || page.showBanner !== true) return undefined;
     // The kind test depends on the page alone: either every unit is eligible or none.
     if (!page.bannerAdKinds.includes(BANNER_AD_KIND)) return undefined;

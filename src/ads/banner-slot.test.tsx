@@ -46,7 +46,9 @@ describe('banner slot', () => {
     expect([slot.style.borderTop, slot.style.paddingTop]).toEqual(['0.5px solid #000000', '16px']);
     const box = container.querySelector<HTMLElement>('.banner-slot__box')!;
     expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
-    expect(network.banners.map((banner) => [banner.unitId, banner.actions])).toEqual([['unit-b', ['show banner-slot__box']]]);
+    expect(network.banners.map((banner) => [banner.unitId, banner.actions])).toEqual([
+      ['unit-b', ['show banner-slot__box']],
+    ]);
   });
 
   it('prints the impression line', () => {
@@ -56,7 +58,10 @@ describe('banner slot', () => {
     banner.listener.onImpression(banner);
     banner.responseInfo = { mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' };
     banner.listener.onImpression(banner);
-    expect(lines).toEqual(['Admob banner imp BannerAd(unit-b) loaded: null', 'Admob banner imp BannerAd(unit-b) loaded: com.google.ads.mediation.admob.AdMobAdapter']);
+    expect(lines).toEqual([
+      'Admob banner imp BannerAd(unit-b) loaded: null',
+      'Admob banner imp BannerAd(unit-b) loaded: com.google.ads.mediation.admob.AdMobAdapter',
+    ]);
   });
 
   it('keeps its banner across re-renders and releases it when it goes away', async () => {

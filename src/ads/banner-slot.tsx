@@ -52,7 +52,20 @@ export function BannerSlot({ page, manager = bannerManager(), random = Math.rand
     <div class="banner-slot" style={{ borderTop: '0.5px solid #000000', paddingTop: '16px' }}>
       {/* The frame's bottom slot around it keeps clear of the side and bottom insets. */}
       <div style={{ display: 'flex', justifyContent: 'center', height: `${BANNER_HEIGHT}px` }}>
-        <div class="banner-slot__box" ref={box} style={{ width: `${BANNER_WIDTH}px`, maxWidth: '100%', height: `${BANNER_HEIGHT}px`, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }} />
+        <div
+          class="banner-slot__box"
+          ref={box}
+          style={{
+            width: `${BANNER_WIDTH}px`,
+            maxWidth: '100%',
+            height: `${BANNER_HEIGHT}px`,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        />
       </div>
     </div>
   );

@@ -40,10 +40,42 @@ describe('pacing of interstitials', () => {
   // Each step offers an opening at a time (ms after the first); a shown ad is closed and reloaded before the next step.
   it.each([
     ['first opening of a run shows at once', 120_000, [[0, true]]],
-    ['a second opening within the delay opens the page at once', 120_000, [[0, true], [119_999, false]]],
-    ['the delay counts from the request to show', 120_000, [[0, true], [60_000, false], [120_000, true], [239_999, false]]],
-    ['delay 0 from the service: every opening shows', 0, [[0, true], [1, true], [1, true]]],
-    ['a service delay of 30000', 30_000, [[0, true], [29_999, false], [30_000, true]]],
+    [
+      'a second opening within the delay opens the page at once',
+      120_000,
+      [
+        [0, true],
+        [119_999, false],
+      ],
+    ],
+    [
+      'the delay counts from the request to show',
+      120_000,
+      [
+        [0, true],
+        [60_000, false],
+        [120_000, true],
+        [239_999, false],
+      ],
+    ],
+    [
+      'delay 0 from the service: every opening shows',
+      0,
+      [
+        [0, true],
+        [1, true],
+        [1, true],
+      ],
+    ],
+    [
+      'a service delay of 30000',
+      30_000,
+      [
+        [0, true],
+        [29_999, false],
+        [30_000, true],
+      ],
+    ],
   ] as const)('%s', (_name, delayMs, steps) => {
     const { manager } = managerWith(['unit-a'], delayMs);
     network.completeLoad('unit-a');
@@ -160,7 +192,11 @@ describe('interstitial life cycle', () => {
 
   it.each([
     ['without response information', undefined, 'Admob interstitial imp InterstitialAd(unit-a) loaded: null'],
-    ['with a mediation adapter', { mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' }, 'Admob interstitial imp InterstitialAd(unit-a) loaded: com.google.ads.mediation.admob.AdMobAdapter'],
+    [
+      'with a mediation adapter',
+      { mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' },
+      'Admob interstitial imp InterstitialAd(unit-a) loaded: com.google.ads.mediation.admob.AdMobAdapter',
+    ],
   ])('the impression is reported to the service and printed, %s', (_name, responseInfo, line) => {
     const { manager } = managerWith(['unit-a']);
     const ad = network.completeLoad('unit-a', responseInfo);

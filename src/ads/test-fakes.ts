@@ -1,7 +1,16 @@
 // Test support: scripted stand-ins for the ad network, HTTP and the app lifecycle. Not used by the app.
 import type { AppLifecycle } from '../platform/services/app-lifecycle/app-lifecycle';
 import type { HttpClient, HttpResponse } from '../platform/services/http/http';
-import type { AdNetwork, AdResponseInfo, AdapterStatus, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/services/ad-network/ad-network';
+import type {
+  AdNetwork,
+  AdResponseInfo,
+  AdapterStatus,
+  BannerAd,
+  BannerListener,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from '../platform/services/ad-network/ad-network';
 
 export interface PendingLoad {
   readonly unitId: string;
@@ -11,7 +20,10 @@ export interface PendingLoad {
 /** An ad network whose every answer the test gives by hand. */
 export class FakeAdNetwork implements AdNetwork {
   /** What `initialize` does: answer these statuses, fail, or never answer. */
-  start: { kind: 'answer'; statuses: ReadonlyMap<string, AdapterStatus> } | { kind: 'fail' } | { kind: 'hang' } = { kind: 'answer', statuses: new Map() };
+  start: { kind: 'answer'; statuses: ReadonlyMap<string, AdapterStatus> } | { kind: 'fail' } | { kind: 'hang' } = {
+    kind: 'answer',
+    statuses: new Map(),
+  };
   initializeCalls = 0;
   readonly loads: PendingLoad[] = [];
   readonly banners: FakeBanner[] = [];

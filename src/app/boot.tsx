@@ -30,7 +30,9 @@ const shown = new Promise<void>((resolve) => {
 });
 // The platform's services are fetched while the configuration is built.
 const servicesLoading = loadPlatformServices();
-const crashReporting = new SentryCrashReporting({ loadAfter: () => shown.then(() => new Promise((resolve) => whenIdle(resolve, 1_000))) });
+const crashReporting = new SentryCrashReporting({
+  loadAfter: () => shown.then(() => new Promise((resolve) => whenIdle(resolve, 1_000))),
+});
 // The start-up screen is on view already: building the configuration waits
 // for the next task, so that evaluating this code and building it are two short tasks.
 await nextTask();
@@ -64,7 +66,8 @@ void startUp(config, {
       addNavigationBreadcrumb: (from, to) => crashReporting.addNavigationBreadcrumb(from, to),
       bannerSlot: (page) => <BannerSlot page={page} />,
       showRatingIfDue,
-      onSetUpRatePrompt: (settings) => setupRatingPrompt(settings, { launchExternal, storeReview: services.storeReview }),
+      onSetUpRatePrompt: (settings) =>
+        setupRatingPrompt(settings, { launchExternal, storeReview: services.storeReview }),
       onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice, { launchExternal }),
       // A tap kept by the start-up screen is on its way by then; the SDK waits until it is drawn.
       onTakenOver: () => afterFrame(firstScreenShown),

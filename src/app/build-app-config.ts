@@ -1,5 +1,13 @@
 import { bannerUnits, extraAdUnits, interstitialUnits } from '../generated/ad-units';
-import { adControlSettings, appIdentity, consentSettings, crashReportSettings, euNoticeText, ratePromptSettings, reservedSettings } from '../generated/app-settings';
+import {
+  adControlSettings,
+  appIdentity,
+  consentSettings,
+  crashReportSettings,
+  euNoticeText,
+  ratePromptSettings,
+  reservedSettings,
+} from '../generated/app-settings';
 import { pageCatalogue } from '../generated/catalogue';
 import { appDrawer } from '../generated/drawer';
 import { appTheme } from '../generated/themes';

@@ -20,18 +20,40 @@ const URL_WITH_TAIL = /\b([a-zA-Z][a-zA-Z0-9+.-]*:[^\s?#"'<>()]*)(\?[^\s#"'<>()]
 
 /** Replaces e-mail addresses, phone numbers, URL queries and fragments and the given secrets in one text. */
 export function scrubText(text: string, secrets: readonly string[] = []): string {
-  let out = text.replace(URL_WITH_TAIL, (_match, address: string, query: string | undefined, fragment: string | undefined) => {
-    return address + (query === undefined ? '' : PLACEHOLDERS.query) + (fragment === undefined ? '' : PLACEHOLDERS.fragment);
-  });
+  let out = text.replace(
+    URL_WITH_TAIL,
+    (_match, address: string, query: string | undefined, fragment: string | undefined) => {
+      return (
+        address +
+        (query === undefined ? '' : PLACEHOLDERS.query) +
+        (fragment === undefined ? '' : PLACEHOLDERS.fragment)
+      );
+    },
+  );
   for (const secret of secrets) if (secret !== '') out = out.split(secret).join(PLACEHOLDERS.secret);
   out = out.replace(PHONE_LINK, (_match, scheme: string) => `${scheme}:${PLACEHOLDERS.phone}`);
   out = out.replace(EMAIL, PLACEHOLDERS.email);
-  out = out.replace(PHONE, (match) => (match.replace(/\D/g, '').length >= MIN_PHONE_DIGITS ? PLACEHOLDERS.phone : match));
+  out = out.replace(PHONE, (match) =>
+    match.replace(/\D/g, '').length >= MIN_PHONE_DIGITS ? PLACEHOLDERS.phone : match,
+  );
   return out;
 }
 
 // What the app sends on purpose (release, tags with "activity", the user id) and the SDK's own bookkeeping stay as they are.
-const KEPT_FIELDS = new Set(['release', 'dist', 'environment', 'tags', 'user', 'event_id', 'timestamp', 'start_timestamp', 'sdk', 'platform', 'level', 'type']);
+const KEPT_FIELDS = new Set([
+  'release',
+  'dist',
+  'environment',
+  'tags',
+  'user',
+  'event_id',
+  'timestamp',
+  'start_timestamp',
+  'sdk',
+  'platform',
+  'level',
+  'type',
+]);
 const MAX_DEPTH = 16;
 
 function scrubValue(value: unknown, secrets: readonly string[], depth: number): unknown {
@@ -53,7 +75,8 @@ function scrubValue(value: unknown, secrets: readonly string[], depth: number): 
 export function scrubCrashEvent(event: CrashEvent, secrets: readonly string[] = []): CrashEvent {
   try {
     const out: CrashEvent = {};
-    for (const [key, value] of Object.entries(event)) out[key] = KEPT_FIELDS.has(key) ? value : scrubValue(value, secrets, 0);
+    for (const [key, value] of Object.entries(event))
+      out[key] = KEPT_FIELDS.has(key) ? value : scrubValue(value, secrets, 0);
     return out;
   } catch {
     const kept: CrashEvent = {};

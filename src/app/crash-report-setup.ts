@@ -1,4 +1,8 @@
-import type { CrashEvent, CrashReportOptions, CrashReportScope } from '../platform/services/crash-reporting/crash-reporting';
+import type {
+  CrashEvent,
+  CrashReportOptions,
+  CrashReportScope,
+} from '../platform/services/crash-reporting/crash-reporting';
 import { decimal, releaseString, type AppConfig } from '../model/app-config';
 import { scrubCrashEvent } from './crash-report-scrub';
 

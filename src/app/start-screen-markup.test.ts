@@ -23,10 +23,18 @@ describe('rulesForMarkup', () => {
   it.each([
     ['a rule of a used class', '.tile{margin:0}', '.tile{margin:0}'],
     ['a rule of an unused class', '.dialog{margin:0}', ''],
-    ['a descendant rule of used classes', '.grid .tile:active::after{opacity:1}', '.grid .tile:active::after{opacity:1}'],
+    [
+      'a descendant rule of used classes',
+      '.grid .tile:active::after{opacity:1}',
+      '.grid .tile:active::after{opacity:1}',
+    ],
     ['a rule whose list names one used selector', '.dialog,.tile{color:red}', '.dialog,.tile{color:red}'],
     ['a rule without classes', ':root{--x:1}', ':root{--x:1}'],
-    ['media queries, filtered inside', '@media (min-width:1px){.tile{a:b}.dialog{c:d}}', '@media (min-width:1px){.tile{a:b}}'],
+    [
+      'media queries, filtered inside',
+      '@media (min-width:1px){.tile{a:b}.dialog{c:d}}',
+      '@media (min-width:1px){.tile{a:b}}',
+    ],
     ['a media query left empty', '@media print{.dialog{c:d}}', ''],
     ['key frames', '@keyframes spin{to{transform:rotate(1turn)}}', '@keyframes spin{to{transform:rotate(1turn)}}'],
     ['a rule with a brace in a string', '.tile:after{content:"}"}.dialog{a:b}', '.tile:after{content:"}"}'],

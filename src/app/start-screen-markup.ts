@@ -8,7 +8,12 @@ const STYLE_ATTRIBUTE = /\sstyle="([^"]*)"/;
 const CLASS_ATTRIBUTE = /\sclass="([^"]*)"/;
 
 const unescapeAttribute = (text: string) =>
-  text.replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 /** The drawn markup with its inline styles moved into classes, and the rules of those classes. */
 export interface ClassedMarkup {
@@ -40,14 +45,18 @@ export function moveInlineStylesToClasses(html: string, classPrefix = 's'): Clas
     if (existing !== null) return withoutStyle.replace(CLASS_ATTRIBUTE, ` class="${existing[1]} ${name}"`);
     return withoutStyle.replace(/^<([a-zA-Z][a-zA-Z0-9-]*)/, `<$1 class="${name}"`);
   });
-  const css = [...classes].filter(([declarations]) => declarations !== '').map(([declarations, name]) => `#app .${name}{${declarations}}`).join('');
+  const css = [...classes]
+    .filter(([declarations]) => declarations !== '')
+    .map(([declarations, name]) => `#app .${name}{${declarations}}`)
+    .join('');
   return { html: out, css };
 }
 
 /** The class names used by the markup's elements. */
 export function classesIn(html: string): Set<string> {
   const names = new Set<string>();
-  for (const match of html.matchAll(/\sclass="([^"]*)"/g)) for (const name of (match[1] ?? '').split(/\s+/)) if (name !== '') names.add(name);
+  for (const match of html.matchAll(/\sclass="([^"]*)"/g))
+    for (const name of (match[1] ?? '').split(/\s+/)) if (name !== '') names.add(name);
   return names;
 }
 
@@ -108,7 +117,11 @@ export function rulesForMarkup(css: string, used: ReadonlySet<string>): string {
       continue;
     }
     const selectors = splitSelectors(block.prelude);
-    if (selectors.some((selector) => [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].every((match) => used.has(match[1] ?? '')))) {
+    if (
+      selectors.some((selector) =>
+        [...selector.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].every((match) => used.has(match[1] ?? '')),
+      )
+    ) {
       out.push(`${block.prelude}{${block.body}}`);
     }
   }

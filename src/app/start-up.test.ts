@@ -30,7 +30,15 @@ function harness(overrides: Partial<StartUpServices> = {}, config: AppConfig = b
     errorTarget,
     ...overrides,
   };
-  return { steps, crashReporting, analyticsChannel, services, config, errorTarget, run: () => startUp(config, services) };
+  return {
+    steps,
+    crashReporting,
+    analyticsChannel,
+    services,
+    config,
+    errorTarget,
+    run: () => startUp(config, services),
+  };
 }
 
 // Start-up's steps after the bootstrap each take a task of their own.
@@ -107,30 +115,33 @@ describe('start-up', () => {
   it.each([
     ['ios', 'tracking request failed'],
     ['android', 'device query failed'],
-  ] as const)('%s: a failed platform query ends the ad bootstrap; crash reporting gets it and the root still starts', async (platform, message) => {
-    const failure = new Error(message);
-    const { steps, crashReporting, run } = harness({
-      runAdBootstrap: (config) =>
-        runAdBootstrap({
-          config,
-          platform,
-          deviceInfo: { androidApiLevel: () => Promise.reject(failure) },
-          adNetwork: new FakeAdNetwork(),
-          httpClient: new FakeHttp(),
-          lifecycle: new FakeLifecycle(),
-          requestTrackingAuthorization: () => Promise.reject(failure),
-          startConsentFlow: () => steps.push('consent'),
-          addInterceptor: (interceptor) => steps.push(`interceptor:${interceptor.constructor.name}`),
-        }),
-    });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await run();
-    await settle();
-    log.mockRestore();
-    forgetAdControlClient();
-    expect(crashReporting.captured).toEqual([failure]);
-    expect(steps).toEqual(['interceptor:AnalyticsInterceptor', 'root']);
-  });
+  ] as const)(
+    '%s: a failed platform query ends the ad bootstrap; crash reporting gets it and the root still starts',
+    async (platform, message) => {
+      const failure = new Error(message);
+      const { steps, crashReporting, run } = harness({
+        runAdBootstrap: (config) =>
+          runAdBootstrap({
+            config,
+            platform,
+            deviceInfo: { androidApiLevel: () => Promise.reject(failure) },
+            adNetwork: new FakeAdNetwork(),
+            httpClient: new FakeHttp(),
+            lifecycle: new FakeLifecycle(),
+            requestTrackingAuthorization: () => Promise.reject(failure),
+            startConsentFlow: () => steps.push('consent'),
+            addInterceptor: (interceptor) => steps.push(`interceptor:${interceptor.constructor.name}`),
+          }),
+      });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await run();
+      await settle();
+      log.mockRestore();
+      forgetAdControlClient();
+      expect(crashReporting.captured).toEqual([failure]);
+      expect(steps).toEqual(['interceptor:AnalyticsInterceptor', 'root']);
+    },
+  );
 
   it('uncaught errors, rejections and a missing native handler reach crash reporting', async () => {
     const unimplemented = new Error('"flurry" plugin is not implemented on web');
@@ -162,13 +173,19 @@ describe('analytics interceptor', () => {
   });
 
   it('a failing read counts as absent: the flag stays on and the failure goes to the print hook', async () => {
-    const failing: PreferenceStore = { getString: () => Promise.reject(new Error('store closed')), setString: async () => {}, remove: async () => {} };
+    const failing: PreferenceStore = {
+      getString: () => Promise.reject(new Error('store closed')),
+      setString: async () => {},
+      remove: async () => {},
+    };
     const hook = vi.fn();
     setPrintHook(hook);
     const interceptor = new AnalyticsInterceptor(async () => failing);
     await expect(interceptor.flagRead).resolves.toBeUndefined();
     expect(interceptor.analyticsEnabled).toBe(true);
-    expect(hook).toHaveBeenCalledWith('Preference "FIREBASE_ANALYTICS_ENABLED" could not be read; read as absent: Error: store closed');
+    expect(hook).toHaveBeenCalledWith(
+      'Preference "FIREBASE_ANALYTICS_ENABLED" could not be read; read as absent: Error: store closed',
+    );
     setPrintHook((message) => console.debug(message));
   });
 });

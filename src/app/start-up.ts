@@ -87,7 +87,10 @@ function runApp(config: AppConfig, services: StartUpServices, report: (error: un
 }
 
 /** Creating the interceptor starts the read of its stored flag; a failed read is reported. */
-function analyticsInterceptor(store: () => Promise<PreferenceStore>, report: (error: unknown) => Promise<void>): AnalyticsInterceptor {
+function analyticsInterceptor(
+  store: () => Promise<PreferenceStore>,
+  report: (error: unknown) => Promise<void>,
+): AnalyticsInterceptor {
   const interceptor = new AnalyticsInterceptor(store);
   interceptor.flagRead.catch(report);
   return interceptor;

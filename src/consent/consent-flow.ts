@@ -39,7 +39,6 @@ export class ConsentFlow {
   }
 }
 
-
 /** The consent flow of start-up: the platform's consent form, and the app's test device for the form's test mode. */
 export function createConsentFlow(consentForm: ConsentForm, platform: PlatformName): ConsentFlow {
   return new ConsentFlow({ consentForm, platform, testDeviceId: consentTestDeviceId });

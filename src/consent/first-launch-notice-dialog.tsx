@@ -10,7 +10,10 @@ import { noticeParts } from './notice-rich-text';
  * app through `launchExternal`. Only "OK" closes it: taps outside, Escape and
  * back leave it open.
  */
-export async function showFirstLaunchNotice(notice: EuNoticeText, launchExternal: (url: string) => Promise<unknown>): Promise<void> {
+export async function showFirstLaunchNotice(
+  notice: EuNoticeText,
+  launchExternal: (url: string) => Promise<unknown>,
+): Promise<void> {
   const open = (event: MouseEvent, url: string) => {
     // The app never navigates itself: the system opens the address.
     event.preventDefault();
@@ -20,7 +23,14 @@ export async function showFirstLaunchNotice(notice: EuNoticeText, launchExternal
     if (part.kind === 'text') return part.text;
     if (part.kind === 'break') return <br key={index} />;
     return (
-      <a key={index} class="dialog-link" href={part.url} target="_blank" rel="noopener noreferrer" onClick={(event) => open(event, part.url)}>
+      <a
+        key={index}
+        class="dialog-link"
+        href={part.url}
+        target="_blank"
+        rel="noopener noreferrer"
+        onClick={(event) => open(event, part.url)}
+      >
         {part.text}
       </a>
     );

@@ -16,7 +16,11 @@ function collaborators(store: PreferenceStore) {
   return {
     frameCallbacks,
     showNotice,
-    options: { preferences: async () => store, afterFrame: (callback: () => void) => frameCallbacks.push(callback), showNotice },
+    options: {
+      preferences: async () => store,
+      afterFrame: (callback: () => void) => frameCallbacks.push(callback),
+      showNotice,
+    },
   };
 }
 
@@ -57,9 +61,18 @@ describe('first-launch notice', () => {
   });
 
   it.each([
-    ['every write fails (storage full)', { setString: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) }],
+    [
+      'every write fails (storage full)',
+      { setString: () => Promise.reject(new DOMException('full', 'QuotaExceededError')) },
+    ],
     ['every read fails', { getString: () => Promise.reject(new DOMException('denied', 'SecurityError')) }],
-    ['reads and writes fail', { getString: () => Promise.reject(new Error('no storage')), setString: () => Promise.reject(new Error('no storage')) }],
+    [
+      'reads and writes fail',
+      {
+        getString: () => Promise.reject(new Error('no storage')),
+        setString: () => Promise.reject(new Error('no storage')),
+      },
+    ],
   ])('%s: the notice shows, once in the run, and the failures go to the print hook', async (_name, faults) => {
     const hook = vi.fn();
     setPrintHook(hook);
@@ -75,7 +88,10 @@ describe('first-launch notice', () => {
 
   it('the dialog shows line breaks and the web link, other markup as text, and closes only on "OK"', async () => {
     const launchExternal = vi.fn(async () => {});
-    const closed = showFirstLaunchNotice({ title: notice.title, body: 'Texto.<br><a href="https://example.com/">enlace</a> <b onclick="x()">b</b>' }, launchExternal);
+    const closed = showFirstLaunchNotice(
+      { title: notice.title, body: 'Texto.<br><a href="https://example.com/">enlace</a> <b onclick="x()">b</b>' },
+      launchExternal,
+    );
     const dialog = screen.getByRole('dialog', { name: 'Políticas de UE' });
     expect(dialog.querySelectorAll('br')).toHaveLength(1);
     expect(dialog.querySelector('b')).toBeNull();

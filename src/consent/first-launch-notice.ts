@@ -26,11 +26,15 @@ const noticeDialog = onDemand('the EU notice', () => import('./first-launch-noti
  * cannot be written still holds for the rest of the run (the process-wide
  * store keeps it), so the notice shows at most once per run.
  */
-export async function checkFirstLaunchNotice(euNotice: EuNoticeText, collaborators: FirstLaunchNoticeCollaborators = {}): Promise<void> {
+export async function checkFirstLaunchNotice(
+  euNotice: EuNoticeText,
+  collaborators: FirstLaunchNoticeCollaborators = {},
+): Promise<void> {
   const flag = storedValues.launchNoticeShown;
   const store = await (collaborators.preferences ?? preferenceStore)();
   if (((await readStored(store, flag)) ?? flag.fallback) === true) return;
-  const launchExternal = collaborators.launchExternal ?? (() => Promise.reject(new Error('No way to open links outside the app')));
+  const launchExternal =
+    collaborators.launchExternal ?? (() => Promise.reject(new Error('No way to open links outside the app')));
   const show =
     collaborators.showNotice ??
     (async (notice: EuNoticeText) => {

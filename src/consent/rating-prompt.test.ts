@@ -16,7 +16,11 @@ const ratePrompt: RatePromptConfig = { enabled: true, minDays: 1, remindDays: 1,
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** One app start against `store` with a fake clock and a scripted dialog. */
-async function start(store: MemoryPreferenceStore, startedAt: number, options: { platform?: PlatformName; systemReview?: boolean; config?: RatePromptConfig } = {}) {
+async function start(
+  store: MemoryPreferenceStore,
+  startedAt: number,
+  options: { platform?: PlatformName; systemReview?: boolean; config?: RatePromptConfig } = {},
+) {
   const clock = { now: startedAt };
   const answers: ((choice: RatingDialogChoice) => void)[] = [];
   const showDialog = vi.fn((_message: string) => new Promise<RatingDialogChoice>((resolve) => answers.push(resolve)));
@@ -61,7 +65,11 @@ describe('rating prompt', () => {
     const app = await start(store, tenOClock);
     await app.frameAt(tenOClock + 1000);
     expect(app.showDialog).not.toHaveBeenCalled();
-    expect(stored(store)).toEqual({ rateApp_minimumDate: String(tenOClock + DAY), rateApp_launches: '1', rateApp_doNotOpenAgain: 'false' });
+    expect(stored(store)).toEqual({
+      rateApp_minimumDate: String(tenOClock + DAY),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    });
   });
 
   it('prompts only strictly after the minimum date, with the configured message', async () => {
@@ -123,7 +131,14 @@ describe('rating prompt', () => {
     const opening = new Promise<MemoryPreferenceStore>((resolve) => (open = resolve));
     const holder = new RatingPromptHolder();
     const showDialog = vi.fn(async () => 'later' as const);
-    holder.setupRatingPrompt(ratePrompt, { launchExternal: async () => {}, storeReview: new BrowserStoreReview(), preferences: () => opening, now: () => tenOClock, platform: 'web', showDialog });
+    holder.setupRatingPrompt(ratePrompt, {
+      launchExternal: async () => {},
+      storeReview: new BrowserStoreReview(),
+      preferences: () => opening,
+      now: () => tenOClock,
+      platform: 'web',
+      showDialog,
+    });
     holder.showRatingIfDue();
     expect(showDialog).not.toHaveBeenCalled();
     open(store);
@@ -136,7 +151,10 @@ describe('rating prompt', () => {
   });
 
   it('a launch count at the largest safe integer stays there instead of wrapping', async () => {
-    const store = new MemoryPreferenceStore({ rateApp_minimumDate: '0', rateApp_launches: String(Number.MAX_SAFE_INTEGER) });
+    const store = new MemoryPreferenceStore({
+      rateApp_minimumDate: '0',
+      rateApp_launches: String(Number.MAX_SAFE_INTEGER),
+    });
     const app = await start(store, tenOClock);
     expect(app.holder.component?.launches).toBe(Number.MAX_SAFE_INTEGER);
     expect(store.values.get('rateApp_launches')).toBe(String(Number.MAX_SAFE_INTEGER));
@@ -162,7 +180,14 @@ describe('rating prompt', () => {
   it('no frame before initialisation: nothing prompts until a frame asks', async () => {
     const showDialog = vi.fn(async () => 'later' as const);
     const holder = new RatingPromptHolder();
-    holder.setupRatingPrompt(ratePrompt, { launchExternal: async () => {}, storeReview: new BrowserStoreReview(), preferences: async () => new MemoryPreferenceStore({ rateApp_minimumDate: '0' }), now: () => tenOClock, platform: 'web', showDialog });
+    holder.setupRatingPrompt(ratePrompt, {
+      launchExternal: async () => {},
+      storeReview: new BrowserStoreReview(),
+      preferences: async () => new MemoryPreferenceStore({ rateApp_minimumDate: '0' }),
+      now: () => tenOClock,
+      platform: 'web',
+      showDialog,
+    });
     await flush();
     expect(showDialog).not.toHaveBeenCalled();
   });
@@ -188,7 +213,11 @@ describe('rating prompt', () => {
     const app = await start(store, tenOClock);
     await app.frameAt(tenOClock + 1000);
     expect(app.showDialog).not.toHaveBeenCalled();
-    expect(stored(store)).toEqual({ rateApp_minimumDate: String(tenOClock + DAY), rateApp_launches: '1', rateApp_doNotOpenAgain: 'false' });
+    expect(stored(store)).toEqual({
+      rateApp_minimumDate: String(tenOClock + DAY),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    });
   });
 
   it('iOS with the system prompt: no dialog, the minimum date moves on, the system is asked', async () => {
@@ -224,7 +253,11 @@ describe('rating dialog', () => {
     const answered = showRatingDialog(message);
     const dialog = screen.getByRole('dialog', { name: 'Rate app' });
     expect(dialog.querySelector('.dialog-message')?.textContent).toBe(message);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'RATE',
+      'MAYBE LATER',
+      'NO THANKS',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: label }));
     await expect(answered).resolves.toBe(choice);
   });

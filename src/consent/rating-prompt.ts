@@ -4,14 +4,21 @@ import { onDemand } from '../platform/ui/on-demand';
 import { platformName, type PlatformName } from '../platform/services/platform-info/platform-info';
 import { preferenceStore, type PreferenceStore } from '../platform/services/preferences/preferences';
 import { printHook } from '../platform/services/console/print';
-import { RATING_KEY_PREFIX, readStored, saturatingWhole, storedValues, writeStored } from '../platform/services/preferences/stored-values';
+import {
+  RATING_KEY_PREFIX,
+  readStored,
+  saturatingWhole,
+  storedValues,
+  writeStored,
+} from '../platform/services/preferences/stored-values';
 import type { StoreIdentifiers, StoreReview } from '../platform/services/store-review/store-review';
 import type { RatingDialogChoice } from './rating-dialog';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Shown when the configuration gives no message. */
-const defaultRatingMessage = 'If you enjoy this app, please take a moment to rate it in the store.\nThank you for your support!';
+const defaultRatingMessage =
+  'If you enjoy this app, please take a moment to rate it in the store.\nThank you for your support!';
 
 /** How the app configures its rating component. */
 export interface RatingComponentSettings {
@@ -56,7 +63,8 @@ export interface RatingPromptCollaborators {
 
 const ratingDialog = onDemand('the rating dialog', () => import('./rating-dialog'));
 /** A dialog that could not be loaded yields no choice: nothing is stored and the prompt stays due. */
-const loadAndShowDialog = (message: string): Promise<RatingDialogChoice | undefined> => ratingDialog((dialog) => dialog.showRatingDialog(message));
+const loadAndShowDialog = (message: string): Promise<RatingDialogChoice | undefined> =>
+  ratingDialog((dialog) => dialog.showRatingDialog(message));
 
 /**
  * The rating component: its conditions (a minimum date, a launch count and a
@@ -92,11 +100,16 @@ export class RatingPromptComponent {
     const startedAt = this.now();
     const store = await (this.collaborators.preferences ?? preferenceStore)();
     const { rateMinimumDate, rateLaunches, rateDoNotOpenAgain } = storedValues;
-    this.minimumDate = (await readStored(store, rateMinimumDate)) ?? saturatingWhole(startedAt + this.settings.minDays * DAY_MS);
+    this.minimumDate =
+      (await readStored(store, rateMinimumDate)) ?? saturatingWhole(startedAt + this.settings.minDays * DAY_MS);
     this.launches = saturatingWhole(((await readStored(store, rateLaunches)) ?? rateLaunches.fallback) + 1);
     this.doNotOpenAgain = (await readStored(store, rateDoNotOpenAgain)) ?? rateDoNotOpenAgain.fallback;
     this.store = store;
-    await Promise.all([this.storeMinimumDate(), writeStored(store, rateLaunches, this.launches), this.storeDoNotOpenAgain()]);
+    await Promise.all([
+      this.storeMinimumDate(),
+      writeStored(store, rateLaunches, this.launches),
+      this.storeDoNotOpenAgain(),
+    ]);
   }
 
   /** All conditions: strictly after the minimum date, enough launches, not finished. */

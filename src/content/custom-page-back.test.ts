@@ -40,7 +40,13 @@ describe('back on a content page', () => {
   it.each([
     ['a document that never navigated closes the page', [DOC], false, [], DOC],
     ['after a followed link returns to the previous document', [DOC, OTHER], true, [-1], DOC],
-    ['on the error page returns over the failed load to the document that held the link', [DOC, MISSING, ERROR], true, [-2], DOC],
+    [
+      'on the error page returns over the failed load to the document that held the link',
+      [DOC, MISSING, ERROR],
+      true,
+      [-2],
+      DOC,
+    ],
     ["on the error page for the page's own document closes the page", [MISSING, ERROR], false, [], ERROR],
   ])('%s', async (_case, urls, handled, moves, landing) => {
     const view = viewWith(urls);

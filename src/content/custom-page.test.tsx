@@ -20,7 +20,11 @@ vi.mock('../platform/web-view/web-view-component', () => ({
 }));
 
 const page = customPageDefinition(samplePageFields);
-const linked = customPageDefinition({ ...samplePageFields, route: '/custompage_1633032336_e34b8cbc42', title: 'Batido de melón y limón' });
+const linked = customPageDefinition({
+  ...samplePageFields,
+  route: '/custompage_1633032336_e34b8cbc42',
+  title: 'Batido de melón y limón',
+});
 
 function fakeController(urls: string[]) {
   const loaded: string[] = [];
@@ -40,7 +44,9 @@ function fakeController(urls: string[]) {
   return { controller, loaded };
 }
 
-function renderBody(services: { openPage?: (page: PageDefinition) => void; launchExternal?: (url: string) => Promise<void> } = {}) {
+function renderBody(
+  services: { openPage?: (page: PageDefinition) => void; launchExternal?: (url: string) => Promise<void> } = {},
+) {
   let backHandler: BackRequestHandler | undefined;
   const register = (handler: BackRequestHandler) => {
     backHandler = handler;
@@ -48,7 +54,12 @@ function renderBody(services: { openPage?: (page: PageDefinition) => void; launc
   };
   const view = render(
     <BackRequestRegistryContext.Provider value={register}>
-      <CustomPageBody page={page} findPage={(route) => (route === linked.route ? linked : undefined)} openPage={services.openPage ?? (() => {})} launchExternal={services.launchExternal ?? (async () => {})} />
+      <CustomPageBody
+        page={page}
+        findPage={(route) => (route === linked.route ? linked : undefined)}
+        openPage={services.openPage ?? (() => {})}
+        launchExternal={services.launchExternal ?? (async () => {})}
+      />
     </BackRequestRegistryContext.Provider>,
   );
   return { view, back: () => backHandler!() };
@@ -62,9 +73,22 @@ describe('CustomPageBody', () => {
   it("creates the web view on the page's document with the content page settings", () => {
     renderBody();
     expect(webView?.initialFile).toBe('downloaded_assets/custompage_1633035872_ba6152fc92/index.html');
-    expect(webView?.settings).toMatchObject({ interceptNavigation: true, mediaPlaybackRequiresUserGesture: false, javaScriptEnabled: true });
-    expect(webView?.settings?.android).toEqual({ useHybridComposition: true, useWideViewPort: false, loadWithOverviewMode: false });
-    expect(webView?.settings?.ios).toMatchObject({ minimumZoomScale: 1, maximumZoomScale: 1, sharedCookiesEnabled: false, allowsBackForwardNavigationGestures: true });
+    expect(webView?.settings).toMatchObject({
+      interceptNavigation: true,
+      mediaPlaybackRequiresUserGesture: false,
+      javaScriptEnabled: true,
+    });
+    expect(webView?.settings?.android).toEqual({
+      useHybridComposition: true,
+      useWideViewPort: false,
+      loadWithOverviewMode: false,
+    });
+    expect(webView?.settings?.ios).toMatchObject({
+      minimumZoomScale: 1,
+      maximumZoomScale: 1,
+      sharedCookiesEnabled: false,
+      allowsBackForwardNavigationGestures: true,
+    });
     expect(screen.getByTitle('Energía al máximo')).toBeTruthy();
   });
 
@@ -74,15 +98,25 @@ describe('CustomPageBody', () => {
     renderBody({ openPage, launchExternal });
     expect(webView?.decideNavigation?.({ url: 'PELORINV3://custompage_1633032336_e34b8cbc42' })).toBe('cancel');
     expect(webView?.decideNavigation?.({ url: 'mailto:recetas@example.com' })).toBe('cancel');
-    expect(webView?.decideNavigation?.({ url: 'asset:///downloaded_assets/custompage_1633032336_e34b8cbc42/index.html' })).toBe('allow');
+    expect(
+      webView?.decideNavigation?.({ url: 'asset:///downloaded_assets/custompage_1633032336_e34b8cbc42/index.html' }),
+    ).toBe('allow');
     expect(openPage).toHaveBeenCalledWith(linked);
     expect(launchExternal).toHaveBeenCalledWith('mailto:recetas@example.com');
   });
 
   it('loads the error page into the same web view when a load fails', () => {
     renderBody();
-    const { controller, loaded } = fakeController(['asset:///downloaded_assets/custompage_1633035872_ba6152fc92/falta.html']);
-    act(() => webView?.onLoadError?.(controller, { url: 'asset:///downloaded_assets/custompage_1633035872_ba6152fc92/falta.html', code: 404, message: 'HTTP status 404' }));
+    const { controller, loaded } = fakeController([
+      'asset:///downloaded_assets/custompage_1633035872_ba6152fc92/falta.html',
+    ]);
+    act(() =>
+      webView?.onLoadError?.(controller, {
+        url: 'asset:///downloaded_assets/custompage_1633035872_ba6152fc92/falta.html',
+        code: 404,
+        message: 'HTTP status 404',
+      }),
+    );
     expect(loaded).toEqual(['assets/sys_error_page.html']);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -90,17 +124,29 @@ describe('CustomPageBody', () => {
   it('shows a plain message instead of loading the error page again when it fails itself, until a document loads', () => {
     renderBody();
     const { controller, loaded } = fakeController(['asset:///assets/sys_error_page.html']);
-    act(() => webView?.onLoadError?.(controller, { url: 'asset:///assets/sys_error_page.html', code: 404, message: 'HTTP status 404' }));
+    act(() =>
+      webView?.onLoadError?.(controller, {
+        url: 'asset:///assets/sys_error_page.html',
+        code: 404,
+        message: 'HTTP status 404',
+      }),
+    );
     expect(loaded).toEqual([]);
     expect(screen.getByRole('alert').textContent).toBe('No se puede mostrar esta página.');
-    act(() => webView?.onLoadStop?.(controller, 'asset:///downloaded_assets/custompage_1633035872_ba6152fc92/index.html'));
+    act(() =>
+      webView?.onLoadStop?.(controller, 'asset:///downloaded_assets/custompage_1633035872_ba6152fc92/index.html'),
+    );
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('answers back requests through the web history once the web view exists', async () => {
     const { back } = renderBody();
     await expect(back()).resolves.toBe(false);
-    const { controller } = fakeController(['asset:///a/index.html', 'asset:///b/falta.html', 'asset:///assets/sys_error_page.html']);
+    const { controller } = fakeController([
+      'asset:///a/index.html',
+      'asset:///b/falta.html',
+      'asset:///assets/sys_error_page.html',
+    ]);
     act(() => webView?.onCreated?.(controller));
     await expect(back()).resolves.toBe(true);
     expect(controller.currentUrl()).toBe('asset:///a/index.html');
@@ -108,7 +154,9 @@ describe('CustomPageBody', () => {
   });
 });
 
-const Frame = ({ page: shown, body }: { page: PageDefinition; body: ComponentChild }) => <section aria-label={shown.title}>{body}</section>;
+const Frame = ({ page: shown, body }: { page: PageDefinition; body: ComponentChild }) => (
+  <section aria-label={shown.title}>{body}</section>
+);
 
 describe('CustomPage', () => {
   it('draws the given page frame with the page and the web view as its body', () => {

@@ -95,7 +95,19 @@ export function CustomPageBody(props: CustomPageBodyProps) {
         />
       </div>
       {errorPageMissing && (
-        <div role="alert" class="custom-page-unavailable" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '24px', textAlign: 'center' }}>
+        <div
+          role="alert"
+          class="custom-page-unavailable"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '24px',
+            textAlign: 'center',
+          }}
+        >
           {ERROR_PAGE_MISSING_TEXT}
         </div>
       )}

@@ -32,7 +32,9 @@ describe('launchExternal', () => {
     ['a non-boolean answer', 'yes'],
   ])('fails with "Could not launch" on %s and opens nothing', async (_case, answer) => {
     const launcher = fakeLauncher(answer);
-    await expect(launchExternal('market://details?id=com.example.jugosybatidos', launcher)).rejects.toThrow(new Error('Could not launch market://details?id=com.example.jugosybatidos'));
+    await expect(launchExternal('market://details?id=com.example.jugosybatidos', launcher)).rejects.toThrow(
+      new Error('Could not launch market://details?id=com.example.jugosybatidos'),
+    );
     expect(launcher.opened).toEqual([]);
   });
 

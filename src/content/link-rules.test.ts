@@ -31,27 +31,69 @@ function services(overrides: Partial<LinkRuleServices> = {}) {
 const ENERGIA = 'custompage_1633035872_ba6152fc92';
 
 describe('LinkRules', () => {
-  it.each<[string, string | undefined, 'allow' | 'cancel', { opened?: string[]; launched?: string[]; looked?: string[] }]>([
+  it.each<
+    [string, string | undefined, 'allow' | 'cancel', { opened?: string[]; launched?: string[]; looked?: string[] }]
+  >([
     ['no URL', undefined, 'allow', {}],
     ['internal link', `pelorinv3://${ENERGIA}`, 'cancel', { opened: [`/${ENERGIA}`] }],
     ['internal link, capital V', `pelorinV3://${ENERGIA}`, 'cancel', { opened: [`/${ENERGIA}`] }],
     ['internal link, scheme in capitals', `PELORINV3://${ENERGIA}`, 'cancel', { opened: [`/${ENERGIA}`] }],
-    ['internal link, route in capitals finds the lower-case route', 'PELORINV3://CustomPage_1633035872_BA6152FC92', 'cancel', { opened: [`/${ENERGIA}`] }],
-    ['internal link with trailing slash', `pelorinv3://${ENERGIA}/`, 'cancel', { opened: [], looked: [`/${ENERGIA}/`] }],
-    ['internal link to a route not in the catalogue', 'pelorinv3://custompage_1000000000_0000000000', 'cancel', { opened: [], launched: [] }],
+    [
+      'internal link, route in capitals finds the lower-case route',
+      'PELORINV3://CustomPage_1633035872_BA6152FC92',
+      'cancel',
+      { opened: [`/${ENERGIA}`] },
+    ],
+    [
+      'internal link with trailing slash',
+      `pelorinv3://${ENERGIA}/`,
+      'cancel',
+      { opened: [], looked: [`/${ENERGIA}/`] },
+    ],
+    [
+      'internal link to a route not in the catalogue',
+      'pelorinv3://custompage_1000000000_0000000000',
+      'cancel',
+      { opened: [], launched: [] },
+    ],
     ['internal link with a second "://"', 'pelorinv3://a://b', 'cancel', { opened: ['/a'], looked: ['/a'] }],
     ['internal scheme without "//"', `pelorinv3:${ENERGIA}`, 'allow', { opened: [], looked: [] }],
-    ['https link', 'https://www.example.com/jugos-naturales', 'cancel', { launched: ['https://www.example.com/jugos-naturales'] }],
-    ['HTTPS link in capitals', 'HTTPS://WWW.EXAMPLE.COM/Jugos', 'cancel', { launched: ['https://www.example.com/Jugos'] }],
+    [
+      'https link',
+      'https://www.example.com/jugos-naturales',
+      'cancel',
+      { launched: ['https://www.example.com/jugos-naturales'] },
+    ],
+    [
+      'HTTPS link in capitals',
+      'HTTPS://WWW.EXAMPLE.COM/Jugos',
+      'cancel',
+      { launched: ['https://www.example.com/Jugos'] },
+    ],
     ['http link', 'http://example.com', 'cancel', { launched: ['http://example.com'] }],
     ['any scheme beginning with "http"', 'httpx:whatever', 'cancel', { launched: ['httpx:whatever'] }],
     ['sms link', 'sms:+34900000000', 'cancel', { launched: ['sms:+34900000000'] }],
-    ['mail link, scheme in capitals', 'MAILTO:recetas@example.com', 'cancel', { launched: ['mailto:recetas@example.com'] }],
-    ['store link', 'market://details?id=com.example.jugosybatidos', 'cancel', { launched: ['market://details?id=com.example.jugosybatidos'] }],
+    [
+      'mail link, scheme in capitals',
+      'MAILTO:recetas@example.com',
+      'cancel',
+      { launched: ['mailto:recetas@example.com'] },
+    ],
+    [
+      'store link',
+      'market://details?id=com.example.jugosybatidos',
+      'cancel',
+      { launched: ['market://details?id=com.example.jugosybatidos'] },
+    ],
     ['phone link', 'tel:+34900000000', 'cancel', { launched: ['tel:+34900000000'] }],
     ['store scheme without "//"', 'market:details?id=x', 'allow', { launched: [] }],
     ['about:blank', 'about:blank', 'allow', { launched: [], opened: [] }],
-    ['relative link resolved to another page folder', 'asset:///downloaded_assets/custompage_1633032336_e34b8cbc42/index.html', 'allow', { launched: [] }],
+    [
+      'relative link resolved to another page folder',
+      'asset:///downloaded_assets/custompage_1633032336_e34b8cbc42/index.html',
+      'allow',
+      { launched: [] },
+    ],
     ['data URL', 'data:text/html,<p>hola</p>', 'allow', { launched: [] }],
     ['script URL', 'javascript:alert(1)', 'allow', { launched: [] }],
     ['other scheme', 'ftp://example.com/file', 'allow', { launched: [] }],

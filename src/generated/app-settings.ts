@@ -1,4 +1,11 @@
-import type { AdControlConfig, ConsentConfig, CrashReportConfig, EuNoticeText, RatePromptConfig, ReservedTriple } from '../model/app-config';
+import type {
+  AdControlConfig,
+  ConsentConfig,
+  CrashReportConfig,
+  EuNoticeText,
+  RatePromptConfig,
+  ReservedTriple,
+} from '../model/app-config';
 import { lazy } from '../platform/ui/lazy';
 import { frozen } from '../platform/ui/value-equality';
 import { appPackage } from './app-package';

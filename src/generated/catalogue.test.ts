@@ -7,14 +7,22 @@ import { appDrawer } from './drawer';
 import { aboutPage, customPages } from './pages';
 import { customPageTheme, dashboardTheme } from './themes';
 
-const ROUTE_FORMS = { custom: /^\/custompage_\d{10}_[0-9a-f]{10}$/, dashboard: /^\/dashboard_\d{10}_[0-9a-f]{10}$/, about: /^\/about$/ };
+const ROUTE_FORMS = {
+  custom: /^\/custompage_\d{10}_[0-9a-f]{10}$/,
+  dashboard: /^\/dashboard_\d{10}_[0-9a-f]{10}$/,
+  about: /^\/about$/,
+};
 
 describe('the generated page catalogue', () => {
   const catalogue = pageCatalogue();
 
   it('holds the 31 content pages, then the dashboard, then the about page, with routes of their forms', () => {
     expect(catalogue).toHaveLength(33);
-    expect(catalogue.map((entry) => entry.page.kind)).toEqual([...Array<string>(31).fill('custom'), 'dashboard', 'about']);
+    expect(catalogue.map((entry) => entry.page.kind)).toEqual([
+      ...Array<string>(31).fill('custom'),
+      'dashboard',
+      'about',
+    ]);
     for (const entry of catalogue) expect(entry.page.route).toMatch(ROUTE_FORMS[entry.page.kind]);
     expect(catalogue[0]!.page.title).toBe('Las bebidas naturales.');
     expect(catalogue[30]!.page.title).toBe('Suplemento vitaminado');
@@ -47,13 +55,24 @@ describe('the generated page catalogue', () => {
     expect(page.htmlFile).toBe('downloaded_assets/custompage_1633035872_ba6152fc92/index.html');
     expect(page.themeOverride).toBe(customPageTheme());
     expect(page.actions).toEqual([SearchAction, AboutAction]);
-    expect([page.navigationMode, page.showBanner, page.bannerAdKinds, page.interstitialAdKinds]).toEqual(['backButton', true, ['adMobBanner'], ['adMobInterstitial']]);
+    expect([page.navigationMode, page.showBanner, page.bannerAdKinds, page.interstitialAdKinds]).toEqual([
+      'backButton',
+      true,
+      ['adMobBanner'],
+      ['adMobInterstitial'],
+    ]);
     expect(catalogue[31]!.page.themeOverride).toBe(dashboardTheme());
   });
 
   it('the about page: "null" navigation, About action only, app theme, no banner', () => {
     const about = aboutPage();
-    expect([about.navigationMode, about.actions, about.themeOverride, about.showBanner, about.icon.codePoint]).toEqual(['null', [AboutAction], undefined, false, 0xf129]);
+    expect([about.navigationMode, about.actions, about.themeOverride, about.showBanner, about.icon.codePoint]).toEqual([
+      'null',
+      [AboutAction],
+      undefined,
+      false,
+      0xf129,
+    ]);
     expect(about.developerName).toMatch(/^[a-z]+_\d{3}$/);
     expect(about.developerName).toHaveLength(13);
     expect(about.developerPageUrl).toMatch(/^https:\/\/[^/]+\/hub\/[0-9a-f]{32}\/$/);
@@ -62,7 +81,12 @@ describe('the generated page catalogue', () => {
   it('the drawer lists the dashboard and the 31 content pages, sharing the catalogue records', () => {
     const entries = appDrawer().entries;
     expect(entries).toHaveLength(32);
-    expect(entries.map((entry) => entry.page)).toEqual(catalogue.slice(31, 32).concat(catalogue.slice(0, 31)).map((entry) => entry.page));
+    expect(entries.map((entry) => entry.page)).toEqual(
+      catalogue
+        .slice(31, 32)
+        .concat(catalogue.slice(0, 31))
+        .map((entry) => entry.page),
+    );
     expect(entries[1]!.page).toBe(catalogue[0]!.page);
     expect(entries.map((entry) => entry.showIcon)).toEqual([false, ...Array<boolean>(31).fill(true)]);
   });

@@ -14,7 +14,8 @@ export const pageCatalogue = lazy((): PageCatalogue => {
   return Object.freeze(
     appPackage.pages.flatMap((source): CatalogueEntry[] => {
       if (source.kind === 'about') return [aboutEntry(aboutPage())];
-      if (source.kind === 'dashboard') return source.route === dashboardPage().route ? [dashboardEntry(dashboardPage())] : [];
+      if (source.kind === 'dashboard')
+        return source.route === dashboardPage().route ? [dashboardEntry(dashboardPage())] : [];
       const page = custom.get(source.route)!;
       const tiles = new Map<string, DashboardTile>();
       for (const dashboard of dashboards) {

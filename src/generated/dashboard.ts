@@ -34,7 +34,11 @@ export interface DashboardTileRow {
 
 /** The dashboard's tiles in display order. */
 export const dashboardTileRows: readonly DashboardTileRow[] = frozen(
-  dashboardSource.tiles.map((tile) => ({ route: tile.pageRoute, title: tile.title, imageFile: tile.image.slice(tile.image.lastIndexOf('/') + 1) })),
+  dashboardSource.tiles.map((tile) => ({
+    route: tile.pageRoute,
+    title: tile.title,
+    imageFile: tile.image.slice(tile.image.lastIndexOf('/') + 1),
+  })),
 );
 
 export const dashboardPage = lazy((): DashboardDefinition => {

@@ -8,7 +8,11 @@ import { drawerColorScheme, drawerIconStyle, drawerTextStyles } from './drawer-s
 const { drawer } = appPackage;
 
 /** The drawer's rows in order. */
-export const drawerEntryRows: readonly { readonly route: string; readonly showIcon: boolean; readonly auxEntryFlag: boolean }[] = frozen(
+export const drawerEntryRows: readonly {
+  readonly route: string;
+  readonly showIcon: boolean;
+  readonly auxEntryFlag: boolean;
+}[] = frozen(
   drawer.entries.map((entry) => ({ route: entry.route, showIcon: entry.showIcon, auxEntryFlag: entry.auxEntryFlag })),
 );
 

@@ -5,4 +5,6 @@ import { findEntry } from '../model/catalogue';
 import { pageCatalogue } from './catalogue';
 import { buildAppDrawer } from './drawer-entries';
 
-export const appDrawer = lazy((): DrawerDefinition => buildAppDrawer((route) => findEntry(pageCatalogue(), route)?.page));
+export const appDrawer = lazy((): DrawerDefinition =>
+  buildAppDrawer((route) => findEntry(pageCatalogue(), route)?.page),
+);

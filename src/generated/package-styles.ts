@@ -27,14 +27,24 @@ function intern<S, T>(kind: string, source: S, build: (source: S) => T): T {
 
 export function toTextStyle(source: PackageTextStyle): TextStyleSpec {
   return intern('text', source, ({ family, ...fields }) => {
-    const style = textStyleSpec({ inherit: fields.inherit, color: fields.color, size: fields.size, weight: fields.weight, slant: fields.slant });
+    const style = textStyleSpec({
+      inherit: fields.inherit,
+      color: fields.color,
+      size: fields.size,
+      weight: fields.weight,
+      slant: fields.slant,
+    });
     return family === undefined ? style : resolveFont(family, style);
   });
 }
 
 export function toTextStyleSet(source: PackageTextStyleSet): TextStyleSet {
   return intern('textSet', source, (set) =>
-    textStyleSet(Object.fromEntries(TEXT_STYLE_SLOTS.flatMap((slot) => (set[slot] === undefined ? [] : [[slot, toTextStyle(set[slot])]])))),
+    textStyleSet(
+      Object.fromEntries(
+        TEXT_STYLE_SLOTS.flatMap((slot) => (set[slot] === undefined ? [] : [[slot, toTextStyle(set[slot])]])),
+      ),
+    ),
   );
 }
 
@@ -43,7 +53,9 @@ export function toIconStyle(source: PackageIconStyle): IconStyle {
 }
 
 export function toColorSet(source: PackageColorSet): ColorSet {
-  return intern('colors', source, ({ entries, brightness }) => colorSet(entries as unknown as Parameters<typeof colorSet>[0], brightness));
+  return intern('colors', source, ({ entries, brightness }) =>
+    colorSet(entries as unknown as Parameters<typeof colorSet>[0], brightness),
+  );
 }
 
 export function toSurfaceShape(source: PackageSurfaceShape): SurfaceShape {

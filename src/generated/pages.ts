@@ -34,5 +34,9 @@ function developerPageUrl(generated: string): string {
 export const aboutPage = lazy((): AboutPageDefinition => {
   const source = appPackage.pages.find((page): page is PackageAboutPage => page.kind === 'about');
   if (source === undefined) throw new Error('The app has no about page.');
-  return createAboutPageDefinition(pageFields(source), { developerName: source.developerName, developerPageUrl: developerPageUrl(source.developerPageUrl), auxAboutList: [] });
+  return createAboutPageDefinition(pageFields(source), {
+    developerName: source.developerName,
+    developerPageUrl: developerPageUrl(source.developerPageUrl),
+    auxAboutList: [],
+  });
 });

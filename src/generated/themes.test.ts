@@ -10,10 +10,28 @@ const colorsOf = (set: TextStyleSet) => TEXT_STYLE_SLOTS.map((slot) => set[slot]
 const everySlot = (color: number) => TEXT_STYLE_SLOTS.map(() => color);
 
 describe('the three themes', () => {
-  it.each<[string, () => ThemeConfig, { shape: unknown; titleFont: string; titleSize: number; titleColor: number; barIcons: number }]>([
-    ['app', appTheme, { shape: surfaceShapeA, titleFont: 'Lato', titleSize: 23, titleColor: 0xff242323, barIcons: 0xfff3eee7 }],
-    ['custom page', customPageTheme, { shape: surfaceShapeB, titleFont: 'Lato', titleSize: 23, titleColor: 0xff242323, barIcons: 0xfff3eee7 }],
-    ['dashboard', dashboardTheme, { shape: surfaceShapeA, titleFont: 'Lato', titleSize: 18, titleColor: 0xff326a3a, barIcons: 0xff326a3a }],
+  it.each<
+    [
+      string,
+      () => ThemeConfig,
+      { shape: unknown; titleFont: string; titleSize: number; titleColor: number; barIcons: number },
+    ]
+  >([
+    [
+      'app',
+      appTheme,
+      { shape: surfaceShapeA, titleFont: 'Lato', titleSize: 23, titleColor: 0xff242323, barIcons: 0xfff3eee7 },
+    ],
+    [
+      'custom page',
+      customPageTheme,
+      { shape: surfaceShapeB, titleFont: 'Lato', titleSize: 23, titleColor: 0xff242323, barIcons: 0xfff3eee7 },
+    ],
+    [
+      'dashboard',
+      dashboardTheme,
+      { shape: surfaceShapeA, titleFont: 'Lato', titleSize: 18, titleColor: 0xff326a3a, barIcons: 0xff326a3a },
+    ],
   ])('%s theme', (_name, theme, expected) => {
     const composed = theme();
     expect(composed.derivedColors.primary).toBe(0xff3250b9);
@@ -31,7 +49,14 @@ describe('the three themes', () => {
     expect(bar?.brightness).toBe('light');
     expect(bar?.iconStyle).toEqual({ color: expected.barIcons, opacity: 1, size: 34 });
     expect(bar?.actionsIconStyle).toEqual(bar?.iconStyle);
-    expect(bar?.textStyles.headline6).toEqual({ inherit: true, family: expected.titleFont, size: expected.titleSize, weight: 700, slant: 'normal', color: expected.titleColor });
+    expect(bar?.textStyles.headline6).toEqual({
+      inherit: true,
+      family: expected.titleFont,
+      size: expected.titleSize,
+      weight: 700,
+      slant: 'normal',
+      color: expected.titleColor,
+    });
     expect(TEXT_STYLE_SLOTS.filter((slot) => bar?.textStyles[slot] !== undefined)).toEqual(['headline6']);
     expect(elevationFor(composed)).toBe(0);
     expect(Object.isFrozen(composed.textStylesA.body1)).toBe(true);
@@ -41,7 +66,9 @@ describe('the three themes', () => {
     const base = themeBaseTextStyles().subtitle1;
     expect(base?.color).toBe(0xff00ffff);
     expect(appTheme().textStylesA.subtitle1).toEqual({ ...base, color: 0xff000000 });
-    expect(TEXT_STYLE_SLOTS.map((slot) => appTheme().textStylesB[slot]?.size)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
+    expect(TEXT_STYLE_SLOTS.map((slot) => appTheme().textStylesB[slot]?.size)).toEqual([
+      96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10,
+    ]);
   });
 
   it('built once and shared; page themes differ from the app theme only where composed to', () => {

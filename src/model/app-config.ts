@@ -79,7 +79,9 @@ export interface AppConfig {
 }
 
 /** "<appId>+<appVersion>+<versionCode>@<builderVersion>". */
-export function releaseString(config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>): string {
+export function releaseString(
+  config: Pick<AppConfig, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.appId}+${config.appVersion}+${decimal(config.versionCode)}@${config.builderVersion}`;
 }
 

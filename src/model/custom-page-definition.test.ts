@@ -3,7 +3,6 @@ import { AboutAction } from './app-bar-action';
 import { customPageDefinition, customPageEquals, customPageHash } from './custom-page-definition';
 import { samplePageFields } from '../content/custom-page.fixture';
 
-
 describe('CustomPageDefinition', () => {
   const page = customPageDefinition(samplePageFields);
 

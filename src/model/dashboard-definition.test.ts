@@ -1,22 +1,62 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardPage, dashboardRoute, dashboardTileFor, dashboardTileRows } from '../generated/dashboard';
 import { valueEquals, valueHash } from '../platform/ui/value-equality';
-import { createDashboardDefinition, createTilePlacement, dashboardEquals, dashboardHash, type DashboardDefinition, type DashboardTile } from './dashboard-definition';
+import {
+  createDashboardDefinition,
+  createTilePlacement,
+  dashboardEquals,
+  dashboardHash,
+  type DashboardDefinition,
+  type DashboardTile,
+} from './dashboard-definition';
 
 function copyOf(page: DashboardDefinition, change: Partial<DashboardDefinition> = {}): DashboardDefinition {
-  const { kind: _kind, tileCache: _cache, auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount, ...common } = { ...page, ...change };
-  return createDashboardDefinition(common, { auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount });
+  const {
+    kind: _kind,
+    tileCache: _cache,
+    auxDashFlag1,
+    headerContent,
+    barHeight,
+    auxDashFlag2,
+    auxDashFlag3,
+    auxDashFlag4,
+    placements,
+    columnCount,
+    ...common
+  } = { ...page, ...change };
+  return createDashboardDefinition(common, {
+    auxDashFlag1,
+    headerContent,
+    barHeight,
+    auxDashFlag2,
+    auxDashFlag3,
+    auxDashFlag4,
+    placements,
+    columnCount,
+  });
 }
 
 // A stand-in content page: the dashboard record under the first tile's route.
-const someTile = (): DashboardTile => dashboardTileFor({ ...dashboardPage(), kind: 'custom', route: dashboardTileRows[0]!.route, title: 'Las bebidas naturales.' })!;
+const someTile = (): DashboardTile =>
+  dashboardTileFor({
+    ...dashboardPage(),
+    kind: 'custom',
+    route: dashboardTileRows[0]!.route,
+    title: 'Las bebidas naturales.',
+  })!;
 
 describe('dashboard record', () => {
   it('holds the 31 placements in catalogue order, each for its own dashboard', () => {
     const page = dashboardPage();
     expect(page.placements.map((placement) => placement.pageRoute)).toEqual(dashboardTileRows.map((row) => row.route));
     expect(new Set(page.placements.map((placement) => placement.dashboardRoute))).toEqual(new Set([dashboardRoute]));
-    expect(page).toMatchObject({ kind: 'dashboard', route: dashboardRoute, navigationMode: 'drawer', barHeight: 56, columnCount: 3 });
+    expect(page).toMatchObject({
+      kind: 'dashboard',
+      route: dashboardRoute,
+      navigationMode: 'drawer',
+      barHeight: 56,
+      columnCount: 3,
+    });
     expect(Object.isFrozen(page) && Object.isFrozen(page.placements[0])).toBe(true);
   });
 
@@ -53,7 +93,13 @@ describe('dashboard record', () => {
 describe('dashboard tile record', () => {
   it('has the generated look and opens its page', () => {
     const tile = someTile();
-    expect(tile).toMatchObject({ columnSpan: 4, rowSpan: 2, cardColor: 0xffb5daea, panelColor: 0x00000038, subtitle: '' });
+    expect(tile).toMatchObject({
+      columnSpan: 4,
+      rowSpan: 2,
+      cardColor: 0xffb5daea,
+      panelColor: 0x00000038,
+      subtitle: '',
+    });
     expect(tile.margin).toEqual({ left: 10, top: 10, right: 10, bottom: 10 });
     expect(tile.shape.topLeft).toEqual({ x: 30, y: 30 });
     expect(tile.shape.side.style).toBe('none');

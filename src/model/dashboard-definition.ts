@@ -67,7 +67,10 @@ export function createDashboardTile(fields: DashboardTile): DashboardTile {
 }
 
 /** The cells a tile asks the grid for: `columnSpan` by `rowSpan`. */
-export function tileGridSpan(tile: Pick<DashboardTile, 'columnSpan' | 'rowSpan'>): { readonly columns: number; readonly rows: number } {
+export function tileGridSpan(tile: Pick<DashboardTile, 'columnSpan' | 'rowSpan'>): {
+  readonly columns: number;
+  readonly rows: number;
+} {
   return { columns: tile.columnSpan, rows: tile.rowSpan };
 }
 

@@ -6,15 +6,23 @@ import type { PageDefinition } from './page-definition';
 import { createDrawerEntry } from './drawer-definition';
 
 // Stand-in content pages: the dashboard record under each content route.
-const pageFor = (route: string): PageDefinition => (route === dashboardRoute ? dashboardPage() : { ...dashboardPage(), route, kind: 'custom' });
+const pageFor = (route: string): PageDefinition =>
+  route === dashboardRoute ? dashboardPage() : { ...dashboardPage(), route, kind: 'custom' };
 
 describe('drawer record', () => {
   it('lists the dashboard without icon, then the 31 content pages with icons', () => {
     const drawer = buildAppDrawer(pageFor);
-    expect(drawer.entries.map((entry) => entry.page.route)).toEqual([dashboardRoute, ...dashboardTileRows.map((row) => row.route)]);
+    expect(drawer.entries.map((entry) => entry.page.route)).toEqual([
+      dashboardRoute,
+      ...dashboardTileRows.map((row) => row.route),
+    ]);
     expect(drawer.entries.map((entry) => entry.showIcon)).toEqual([false, ...Array(31).fill(true)]);
     expect(drawer.entries[0]?.page).toBe(dashboardPage());
-    expect(drawer).toMatchObject({ appName: 'Jugos y Batidos Saludables', drawerSubtitle: '', headerImage: 'downloaded_assets/file_1633036221561.jpg' });
+    expect(drawer).toMatchObject({
+      appName: 'Jugos y Batidos Saludables',
+      drawerSubtitle: '',
+      headerImage: 'downloaded_assets/file_1633036221561.jpg',
+    });
     expect(drawer.iconStyle).toEqual({ color: 0xffbeffd6, opacity: 1, size: 1 });
     expect(Object.isFrozen(drawer.entries)).toBe(true);
   });

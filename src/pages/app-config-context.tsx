@@ -11,7 +11,8 @@ const AppConfigContext = createContext<AppConfig | undefined>(undefined);
  */
 export function useAppConfig(): AppConfig {
   const config = useContext(AppConfigContext);
-  if (config === undefined) throw new Error('useAppConfig() called outside the app root: no AppConfig is provided here');
+  if (config === undefined)
+    throw new Error('useAppConfig() called outside the app root: no AppConfig is provided here');
   return config;
 }
 

@@ -8,14 +8,22 @@ const page = { route: '/custompage_1633032336_e34b8cbc42', title: 'Batido de mel
 /** Runs scheduled turns only when the test says so. */
 function manualTurns() {
   const tasks: (() => void)[] = [];
-  return { later: (task: () => void) => void tasks.push(task), runTurn: () => tasks.splice(0).forEach((task) => task()) };
+  return {
+    later: (task: () => void) => void tasks.push(task),
+    runTurn: () => tasks.splice(0).forEach((task) => task()),
+  };
 }
 
 function recordingContext(log: string[]): PageOpeningContext {
   return { push: (name) => log.push(`push ${name}`), pop: () => log.push('pop') };
 }
 
-function interceptor(log: string[], name: string, accepts: boolean, keep?: (proceed: () => void) => void): NavigationInterceptor {
+function interceptor(
+  log: string[],
+  name: string,
+  accepts: boolean,
+  keep?: (proceed: () => void) => void,
+): NavigationInterceptor {
   return {
     offerOpening: (offered, proceed) => {
       log.push(`offer ${name} ${offered.route}`);
@@ -44,7 +52,13 @@ describe('PageNavigator', () => {
     navigator.addInterceptor(interceptor(log, 'second', false));
     navigator.openPage(recordingContext(log), page);
     turns.runTurn();
-    expect(log).toEqual([`offer first ${page.route}`, `offer second ${page.route}`, `opened first ${page.route}`, `opened second ${page.route}`, `push ${page.route}`]);
+    expect(log).toEqual([
+      `offer first ${page.route}`,
+      `offer second ${page.route}`,
+      `opened first ${page.route}`,
+      `opened second ${page.route}`,
+      `push ${page.route}`,
+    ]);
   });
 
   it('an accepted opening waits for proceed; interceptors after the accepting one are still asked', () => {

@@ -14,7 +14,13 @@ import { sampleAboutPage } from './routing.fixture';
 
 const home = customPageDefinition({ ...samplePageFields, route: '/custompage_1632797720_19a7d6614f', title: 'Home' });
 const other = customPageDefinition({ ...samplePageFields, title: 'Other' });
-const ratePrompt = { enabled: true, minDays: 1, remindDays: 1, storeId: 'com.example.jugosybatidos', message: '' } as RatePromptConfig;
+const ratePrompt = {
+  enabled: true,
+  minDays: 1,
+  remindDays: 1,
+  storeId: 'com.example.jugosybatidos',
+  message: '',
+} as RatePromptConfig;
 const config = {
   appName: 'Jugos y Batidos Saludables',
   appVersion: '2.0.0',
@@ -61,7 +67,10 @@ describe('AppRoot', () => {
       holderName = () => holder.state.name;
       return null;
     }
-    const pages = [...config.pages, { ...customPageEntry(other), page: { ...other, route: '/probe' }, buildScreen: () => <Probe /> }];
+    const pages = [
+      ...config.pages,
+      { ...customPageEntry(other), page: { ...other, route: '/probe' }, buildScreen: () => <Probe /> },
+    ];
     const { key, events } = renderRoot({ config: { ...config, pages } as AppConfig });
     act(() => key().current!.push('/probe'));
     act(() => key().current!.push('/about'));

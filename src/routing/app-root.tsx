@@ -67,7 +67,10 @@ function AppShell(props: AppRootProps & { navigatorKey: NavigatorKey }) {
   const config = useAppConfig();
   const holder = useCurrentRouteHolder();
   const routes = useMemo(() => buildRouteTable(config.pages), [config.pages]);
-  const observers = useMemo(() => [new RouteNameObserver(holder), ...(props.navigationObserver ? [props.navigationObserver] : [])], [holder, props.navigationObserver]);
+  const observers = useMemo(
+    () => [new RouteNameObserver(holder), ...(props.navigationObserver ? [props.navigationObserver] : [])],
+    [holder, props.navigationObserver],
+  );
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);

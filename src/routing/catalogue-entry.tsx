@@ -2,14 +2,24 @@ import type { ComponentChild } from 'preact';
 import type { CustomPageDefinition } from '../model/custom-page-definition';
 import type { AboutPageDefinition } from '../model/about-page-definition';
 import type { DashboardDefinition, DashboardTile } from '../model/dashboard-definition';
-import { findEntry, type AboutEntry, type CatalogueEntry, type CustomPageEntry, type DashboardEntry } from '../model/catalogue';
+import {
+  findEntry,
+  type AboutEntry,
+  type CatalogueEntry,
+  type CustomPageEntry,
+  type DashboardEntry,
+} from '../model/catalogue';
 import type { PageDefinition } from '../model/page-definition';
 import { useAppConfig } from '../pages/app-config-context';
 import { AboutPageScreen, CustomPageScreen, DashboardPageScreen } from './page-screens';
 
 const NO_TILES: ReadonlyMap<string, DashboardTile> = new Map();
 
-function catalogueEntry<Page extends PageDefinition>(page: Page, tiles: ReadonlyMap<string, DashboardTile>, screenOf: (page: Page) => ComponentChild): CatalogueEntry<Page> {
+function catalogueEntry<Page extends PageDefinition>(
+  page: Page,
+  tiles: ReadonlyMap<string, DashboardTile>,
+  screenOf: (page: Page) => ComponentChild,
+): CatalogueEntry<Page> {
   const entry: CatalogueEntry<Page> = {
     tiles,
     page,
@@ -24,16 +34,23 @@ function catalogueEntry<Page extends PageDefinition>(page: Page, tiles: Readonly
  * back to the entry's own page; the screen is rebuilt when the provided
  * configuration changes.
  */
-function EntryScreen<Page extends PageDefinition>(props: { entry: CatalogueEntry<Page>; screenOf: (page: Page) => ComponentChild }) {
+function EntryScreen<Page extends PageDefinition>(props: {
+  entry: CatalogueEntry<Page>;
+  screenOf: (page: Page) => ComponentChild;
+}) {
   const config = useAppConfig();
   const own = props.entry.page;
   const page = (findEntry(config.pages, own.route) ?? props.entry).page;
-  if (page.kind !== own.kind) throw new TypeError(`The page at "${own.route}" is a ${page.kind} page, not a ${own.kind} page`);
+  if (page.kind !== own.kind)
+    throw new TypeError(`The page at "${own.route}" is a ${page.kind} page, not a ${own.kind} page`);
   return <>{props.screenOf(page as Page)}</>;
 }
 
 /** `tiles` holds the page's tile for each dashboard that shows it. */
-export function customPageEntry(page: CustomPageDefinition, tiles: ReadonlyMap<string, DashboardTile> = NO_TILES): CustomPageEntry {
+export function customPageEntry(
+  page: CustomPageDefinition,
+  tiles: ReadonlyMap<string, DashboardTile> = NO_TILES,
+): CustomPageEntry {
   return catalogueEntry(page, new Map(tiles), (shown) => <CustomPageScreen page={shown} />);
 }
 
@@ -44,4 +61,3 @@ export function dashboardEntry(page: DashboardDefinition): DashboardEntry {
 export function aboutEntry(page: AboutPageDefinition): AboutEntry {
   return catalogueEntry(page, NO_TILES, (shown) => <AboutPageScreen page={shown} />);
 }
-

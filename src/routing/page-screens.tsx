@@ -31,7 +31,14 @@ import { findEntry } from '../model/catalogue';
 export function CustomPageScreen(props: { page: CustomPageDefinition }) {
   const config = useAppConfig();
   const screen = useScreen();
-  return <CustomPage page={props.page} frame={PageFrame} findPage={(route) => findEntry(config.pages, route)?.page} openPage={(page) => pageNavigator().openPage(screen, page)} />;
+  return (
+    <CustomPage
+      page={props.page}
+      frame={PageFrame}
+      findPage={(route) => findEntry(config.pages, route)?.page}
+      openPage={(page) => pageNavigator().openPage(screen, page)}
+    />
+  );
 }
 
 /** The dashboard follows the frame's rules with its own scrolling app bar. */
@@ -44,7 +51,9 @@ export function DashboardPageScreen(props: { page: DashboardDefinition }) {
   const theme = pageTheme(page, config.theme);
   const search = useDashboardSearch(config.pages, theme, screen);
   // Resolved on the first build and kept with the definition for the rest of the run.
-  const tiles = resolveDashboardTiles(page, (pageRoute, dashboardRoute) => findEntry(config.pages, pageRoute)?.tileFor(dashboardRoute));
+  const tiles = resolveDashboardTiles(page, (pageRoute, dashboardRoute) =>
+    findEntry(config.pages, pageRoute)?.tileFor(dashboardRoute),
+  );
   return (
     <DashboardScreen
       page={page}
@@ -68,10 +77,15 @@ function useDashboardSearch(pages: PageCatalogue, theme: ThemeConfig, screen: Sc
   const mode = useSearchModeHolder();
   const results = useSearchResultsHolder();
   const showingResults = useStateHolder(results).kind === 'SearchResults';
-  const onQueryChanged = useMemo(() => queryChangedHandler(results, (query) => searchPages(query, () => pages)), [results, pages]);
+  const onQueryChanged = useMemo(
+    () => queryChangedHandler(results, (query) => searchPages(query, () => pages)),
+    [results, pages],
+  );
   return {
     openSearch: () => mode.add(OpenSearch),
-    overlay: <SearchOverlay holder={mode} onQueryChanged={onQueryChanged} registerBackHandler={screen.addBackHandler} />,
+    overlay: (
+      <SearchOverlay holder={mode} onQueryChanged={onQueryChanged} registerBackHandler={screen.addBackHandler} />
+    ),
     showingResults,
     results: (
       <SearchResultsView

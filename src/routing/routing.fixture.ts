@@ -6,7 +6,12 @@ import { testPageFields } from '../model/testing/page-fields';
 export const sampleAboutPage = createAboutPageDefinition(
   testPageFields({
     route: '/about',
-    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_5', matchTextDirection: false },
+    icon: {
+      codePoint: 0xf129,
+      fontFamily: 'FontAwesome5_Solid',
+      fontPackage: 'font_awesome_5',
+      matchTextDirection: false,
+    },
     title: 'About',
     auxText1: 'null',
     auxText2: 'null',
@@ -14,5 +19,9 @@ export const sampleAboutPage = createAboutPageDefinition(
     actions: [AboutAction],
     showBanner: false,
   }),
-  { developerName: 'batidoras_274', developerPageUrl: 'https://builder.example.com/hub/0123456789abcdef0123456789abcdef/', auxAboutList: [] },
+  {
+    developerName: 'batidoras_274',
+    developerPageUrl: 'https://builder.example.com/hub/0123456789abcdef0123456789abcdef/',
+    auxAboutList: [],
+  },
 );

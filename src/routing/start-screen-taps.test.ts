@@ -5,10 +5,12 @@ function drawScreen(): { root: HTMLElement; handled: string[] } {
   const root = document.createElement('div');
   root.id = 'app';
   root.setAttribute('data-start-screen', '');
-  root.innerHTML = '<button type="button" aria-label="Uno"><span>Uno</span></button><button type="button" aria-label="Dos">Dos</button>';
+  root.innerHTML =
+    '<button type="button" aria-label="Uno"><span>Uno</span></button><button type="button" aria-label="Dos">Dos</button>';
   document.body.append(root);
   const handled: string[] = [];
-  for (const button of root.querySelectorAll('button')) button.addEventListener('click', () => handled.push(button.getAttribute('aria-label')!));
+  for (const button of root.querySelectorAll('button'))
+    button.addEventListener('click', () => handled.push(button.getAttribute('aria-label')!));
   return { root, handled };
 }
 

@@ -24,12 +24,39 @@ export interface ColorSet {
   readonly brightness: Brightness;
 }
 
-type TwelveColors = readonly [number, number, number, number, number, number, number, number, number, number, number, number];
+type TwelveColors = readonly [
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+];
 
 /** Builds a colour set from its twelve entries in order. */
 export function colorSet(entries: TwelveColors, brightness: Brightness): ColorSet {
   const [entry1, entry2, entry3, entry4, entry5, entry6, entry7, entry8, entry9, entry10, entry11, entry12] = entries;
-  return frozen({ entry1, entry2, entry3, entry4, entry5, entry6, entry7, entry8, entry9, entry10, entry11, entry12, brightness });
+  return frozen({
+    entry1,
+    entry2,
+    entry3,
+    entry4,
+    entry5,
+    entry6,
+    entry7,
+    entry8,
+    entry9,
+    entry10,
+    entry11,
+    entry12,
+    brightness,
+  });
 }
 
 /** The colour drawn on bars: entry 8 for a light set, entry 10 for a dark one. */

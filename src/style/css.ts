@@ -47,8 +47,14 @@ const SHADOWS: readonly (readonly [number, string])[] = [
   [1, '0px 2px 1px -1px rgba(0, 0, 0, 0.2), 0px 1px 1px 0px rgba(0, 0, 0, 0.14), 0px 1px 3px 0px rgba(0, 0, 0, 0.12)'],
   [2, '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px 0px rgba(0, 0, 0, 0.14), 0px 1px 5px 0px rgba(0, 0, 0, 0.12)'],
   [4, '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)'],
-  [8, '0px 5px 5px -3px rgba(0, 0, 0, 0.2), 0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12)'],
-  [16, '0px 8px 10px -5px rgba(0, 0, 0, 0.2), 0px 16px 24px 2px rgba(0, 0, 0, 0.14), 0px 6px 30px 5px rgba(0, 0, 0, 0.12)'],
+  [
+    8,
+    '0px 5px 5px -3px rgba(0, 0, 0, 0.2), 0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12)',
+  ],
+  [
+    16,
+    '0px 8px 10px -5px rgba(0, 0, 0, 0.2), 0px 16px 24px 2px rgba(0, 0, 0, 0.14), 0px 6px 30px 5px rgba(0, 0, 0, 0.12)',
+  ],
 ];
 
 /** A CSS box-shadow for an elevation: 0 (or less) is flat; others take the nearest shadow at or below. */
@@ -75,7 +81,11 @@ function textVariables(prefix: string, textStyle: TextStyleSpec | undefined): Re
 }
 
 function iconVariables(prefix: string, style: IconStyle): Record<string, string> {
-  return { [`${prefix}-color`]: argbToCss(style.color), [`${prefix}-opacity`]: String(style.opacity), [`${prefix}-size`]: `${style.size}px` };
+  return {
+    [`${prefix}-color`]: argbToCss(style.color),
+    [`${prefix}-opacity`]: String(style.opacity),
+    [`${prefix}-size`]: `${style.size}px`,
+  };
 }
 
 /**
@@ -98,7 +108,20 @@ const themeVariablesCache = new WeakMap<ThemeConfig, Readonly<Record<string, str
 function computeThemeCssVariables(theme: ThemeConfig): Record<string, string> {
   const colors = theme.derivedColors;
   const set = theme.colorSet;
-  const entries = [set.entry1, set.entry2, set.entry3, set.entry4, set.entry5, set.entry6, set.entry7, set.entry8, set.entry9, set.entry10, set.entry11, set.entry12];
+  const entries = [
+    set.entry1,
+    set.entry2,
+    set.entry3,
+    set.entry4,
+    set.entry5,
+    set.entry6,
+    set.entry7,
+    set.entry8,
+    set.entry9,
+    set.entry10,
+    set.entry11,
+    set.entry12,
+  ];
   const barTexts = titleBarTextStyles(theme);
   const barIcons = titleBarIconStyles(theme);
   const elevation = elevationFor(theme);
@@ -135,5 +158,8 @@ function computeThemeCssVariables(theme: ThemeConfig): Record<string, string> {
 
 /** Every slot of a text style set as inline CSS, keyed by slot name. */
 export function textStyleSetToCss(set: TextStyleSet): Readonly<Record<TextStyleSlot, CSSProperties>> {
-  return Object.fromEntries(TEXT_STYLE_SLOTS.map((slot) => [slot, textStyleToCss(set[slot])])) as Record<TextStyleSlot, CSSProperties>;
+  return Object.fromEntries(TEXT_STYLE_SLOTS.map((slot) => [slot, textStyleToCss(set[slot])])) as Record<
+    TextStyleSlot,
+    CSSProperties
+  >;
 }

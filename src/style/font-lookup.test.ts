@@ -12,7 +12,14 @@ describe('font look-up', () => {
   });
 
   it('a known family keeps every other field', () => {
-    expect(resolveTextStyle('Lato', { size: 18, weight: 700, color: 0xff326a3a, slant: 'normal' })).toEqual({ inherit: true, family: 'Lato', size: 18, weight: 700, color: 0xff326a3a, slant: 'normal' });
+    expect(resolveTextStyle('Lato', { size: 18, weight: 700, color: 0xff326a3a, slant: 'normal' })).toEqual({
+      inherit: true,
+      family: 'Lato',
+      size: 18,
+      weight: 700,
+      color: 0xff326a3a,
+      slant: 'normal',
+    });
   });
 
   it('a known family the app does not ship draws in the system font and loads nothing', async () => {

@@ -2,7 +2,12 @@ import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { MaterialGlyph, MaterialIcon, PageIcon } from './icons';
 
-const pageIcon = (codePoint: number) => ({ codePoint, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter', matchTextDirection: false });
+const pageIcon = (codePoint: number) => ({
+  codePoint,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'font_awesome_flutter',
+  matchTextDirection: false,
+});
 
 describe('icons', () => {
   it.each(Object.entries(MaterialGlyph))('Material %s is drawn', (_name, codePoint) => {

@@ -17,15 +17,19 @@ export const MaterialGlyph = {
 } as const;
 
 // Material Design icon paths (Apache License 2.0), 24 by 24.
-const SEARCH = 'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
-const INFO_OUTLINE = 'M11 17h2v-6h-2v6zm1-15C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zM11 9h2V7h-2v2z';
+const SEARCH =
+  'M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
+const INFO_OUTLINE =
+  'M11 17h2v-6h-2v6zm1-15C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zM11 9h2V7h-2v2z';
 const MENU = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
 const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 const ARROW_BACK_IOS = 'M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z';
 const ARROW_FORWARD = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8-8-8z';
-const CLOSE = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12 19 6.41z';
+const CLOSE =
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12 19 6.41z';
 const SEND = 'M2.01 21 23 12 2.01 3 2 10l15 2-15 2 .01 7z';
-const MORE_VERT = 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z';
+const MORE_VERT =
+  'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z';
 
 /** Glyph paths by code point; the classic font's code points are accepted as well. */
 const MATERIAL_PATHS: ReadonlyMap<number, string> = new Map([
@@ -50,7 +54,16 @@ const MATERIAL_PATHS: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** Glyphs that point along the reading direction and turn round in right-to-left text. */
-const DIRECTIONAL = new Set([MaterialGlyph.arrowBack, MaterialGlyph.arrowBackIos, MaterialGlyph.arrowForward, MaterialGlyph.send, 0xe5c4, 0xe5e0, 0xe5c8, 0xe163]);
+const DIRECTIONAL = new Set([
+  MaterialGlyph.arrowBack,
+  MaterialGlyph.arrowBackIos,
+  MaterialGlyph.arrowForward,
+  MaterialGlyph.send,
+  0xe5c4,
+  0xe5e0,
+  0xe5c8,
+  0xe163,
+]);
 
 interface IconFrameProps {
   readonly size: number;
@@ -68,7 +81,12 @@ interface IconFrameProps {
 const isRightToLeft = () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
 
 function IconFrame({ size, color, opacity, label, mirrored, children, glyph }: IconFrameProps) {
-  const style: CSSProperties = { display: 'inline-block', flex: 'none', verticalAlign: 'middle', color: color === undefined ? 'currentColor' : argbToCss(color) };
+  const style: CSSProperties = {
+    display: 'inline-block',
+    flex: 'none',
+    verticalAlign: 'middle',
+    color: color === undefined ? 'currentColor' : argbToCss(color),
+  };
   if (opacity !== undefined && opacity < 1) style.opacity = Math.max(0, opacity);
   if (mirrored && isRightToLeft()) style.transform = 'scaleX(-1)';
   return (
@@ -107,7 +125,14 @@ export function MaterialIcon({ codePoint, size = 24, color, opacity, label }: Ma
   const path = MATERIAL_PATHS.get(codePoint);
   const glyph = `material-${codePoint.toString(16)}`;
   return (
-    <IconFrame size={size} color={color} opacity={opacity} label={label} mirrored={DIRECTIONAL.has(codePoint as never)} glyph={glyph}>
+    <IconFrame
+      size={size}
+      color={color}
+      opacity={opacity}
+      label={label}
+      mirrored={DIRECTIONAL.has(codePoint as never)}
+      glyph={glyph}
+    >
       {path === undefined ? null : <path d={path} />}
     </IconFrame>
   );
@@ -116,7 +141,9 @@ export function MaterialIcon({ codePoint, size = 24, color, opacity, label }: Ma
 // Page icons of the generated data, drawn as simple shapes of our own.
 const GRID = (
   <>
-    {[3, 10, 17].flatMap((y) => [3, 10, 17].map((x) => <rect key={`${x}-${y}`} x={x} y={y} width="5" height="5" rx="1" />))}
+    {[3, 10, 17].flatMap((y) =>
+      [3, 10, 17].map((x) => <rect key={`${x}-${y}`} x={x} y={y} width="5" height="5" rx="1" />),
+    )}
   </>
 );
 const INFO = (
@@ -155,7 +182,14 @@ export interface PageIconProps {
 export function PageIcon({ icon, size = 24, color, opacity, label }: PageIconProps) {
   const shape = PAGE_ICON_SHAPES.get(icon.codePoint) ?? GLASS;
   return (
-    <IconFrame size={size} color={color} opacity={opacity} label={label} mirrored={icon.matchTextDirection} glyph={`page-${icon.codePoint.toString(16)}`}>
+    <IconFrame
+      size={size}
+      color={color}
+      opacity={opacity}
+      label={label}
+      mirrored={icon.matchTextDirection}
+      glyph={`page-${icon.codePoint.toString(16)}`}
+    >
       {shape}
     </IconFrame>
   );

@@ -29,12 +29,17 @@ export function textStyleSet(slots: Partial<Record<TextStyleSlot, TextStyleSpec>
   return frozen(Object.fromEntries(TEXT_STYLE_SLOTS.map((slot) => [slot, slots[slot]])) as TextStyleSet);
 }
 
-function mapSlots(set: TextStyleSet, change: (style: TextStyleSpec | undefined, slot: TextStyleSlot) => TextStyleSpec | undefined): TextStyleSet {
+function mapSlots(
+  set: TextStyleSet,
+  change: (style: TextStyleSpec | undefined, slot: TextStyleSlot) => TextStyleSpec | undefined,
+): TextStyleSet {
   return frozen(Object.fromEntries(TEXT_STYLE_SLOTS.map((slot) => [slot, change(set[slot], slot)])) as TextStyleSet);
 }
 
 /** Thirteen empty, inheriting styles: merging it into a set changes nothing. */
-export const emptyInheritingTextStyleSet: TextStyleSet = textStyleSet(Object.fromEntries(TEXT_STYLE_SLOTS.map((slot) => [slot, emptyTextStyle])));
+export const emptyInheritingTextStyleSet: TextStyleSet = textStyleSet(
+  Object.fromEntries(TEXT_STYLE_SLOTS.map((slot) => [slot, emptyTextStyle])),
+);
 
 /** Lays `overlay` over `base` slot by slot (`mergeTextStyle`); a slot absent from `base` takes the overlay's. */
 export function mergeTextStyleSets(base: TextStyleSet, overlay: TextStyleSet): TextStyleSet {

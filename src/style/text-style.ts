@@ -44,7 +44,10 @@ export const emptyTextStyle: TextStyleSpec = textStyleSpec();
  * Lays `overlay` over `base`: an inheriting overlay takes its absent fields
  * from `base`; a non-inheriting overlay replaces `base` entirely.
  */
-export function mergeTextStyle(base: TextStyleSpec | undefined, overlay: TextStyleSpec | undefined): TextStyleSpec | undefined {
+export function mergeTextStyle(
+  base: TextStyleSpec | undefined,
+  overlay: TextStyleSpec | undefined,
+): TextStyleSpec | undefined {
   if (overlay === undefined) return base;
   if (base === undefined || !overlay.inherit) return overlay;
   return textStyleSpec({

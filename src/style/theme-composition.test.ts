@@ -6,7 +6,14 @@ import { iconStyle } from './icon-style';
 import { resolveTextStyle } from './font-lookup';
 import { recolorTextStyleSet, textStyleSet } from './text-style-set';
 import { textStyleSpec } from './text-style';
-import { backgroundColor, composeAppTheme, composePageTheme, DEFAULT_APP_BAR_ELEVATION, elevationFor, titleBarTextStyles } from './theme-composition';
+import {
+  backgroundColor,
+  composeAppTheme,
+  composePageTheme,
+  DEFAULT_APP_BAR_ELEVATION,
+  elevationFor,
+  titleBarTextStyles,
+} from './theme-composition';
 import { titleBarStyle } from './title-bar-style';
 import { defaultTypography } from './typography';
 
@@ -30,7 +37,13 @@ describe('elevation rule', () => {
 });
 
 describe('composition', () => {
-  const darkSet = colorSet([0xff111111, 0xff222222, 0xffffeb3b, 0, 0xff333333, 0xff444444, 0xffcf6679, 0xffaaaaaa, 0xff0000ff, 0xff00ff00, 0xffff0000, 0], 'dark');
+  const darkSet = colorSet(
+    [
+      0xff111111, 0xff222222, 0xffffeb3b, 0, 0xff333333, 0xff444444, 0xffcf6679, 0xffaaaaaa, 0xff0000ff, 0xff00ff00,
+      0xffff0000, 0,
+    ],
+    'dark',
+  );
   const theme = composeAppTheme({
     colorSet: darkSet,
     typography: defaultTypography('android'),
@@ -41,9 +54,21 @@ describe('composition', () => {
   });
 
   it('a dark set: primary from entry 5, bars and set B from entry 10', () => {
-    expect(theme.derivedColors).toMatchObject({ brightness: 'dark', primary: 0xff333333, primaryBrightness: 'dark', onBar: 0xff00ff00, accent: 0xffffeb3b, accentBrightness: 'light', card: 0xff333333, divider: 0x1f00ff00, error: 0xffcf6679 });
+    expect(theme.derivedColors).toMatchObject({
+      brightness: 'dark',
+      primary: 0xff333333,
+      primaryBrightness: 'dark',
+      onBar: 0xff00ff00,
+      accent: 0xffffeb3b,
+      accentBrightness: 'light',
+      card: 0xff333333,
+      divider: 0x1f00ff00,
+      error: 0xffcf6679,
+    });
     expect(backgroundColor(theme)).toBe(0xff444444);
-    expect([theme.textStylesA.body1?.color, theme.textStylesB.body1?.color, theme.textStylesC.body1?.color]).toEqual([0xffff0000, 0xff00ff00, 0xff0000ff]);
+    expect([theme.textStylesA.body1?.color, theme.textStylesB.body1?.color, theme.textStylesC.body1?.color]).toEqual([
+      0xffff0000, 0xff00ff00, 0xff0000ff,
+    ]);
     // The merge with thirteen empty inheriting styles fills absent slots, which then take the colour alone.
     expect(theme.textStylesA.headline1).toEqual(textStyleSpec({ color: 0xffff0000 }));
     expect(theme.iconStyle2).toEqual({ color: 0xff00ff00, opacity: 0.5, size: 24 });
@@ -65,6 +90,11 @@ describe('composition', () => {
     const title = titleBarTextStyles(appTheme());
     expect(title.headline6).toMatchObject({ family: 'Lato', size: 23, weight: 700, color: 0xff242323 });
     expect(title.body1).toEqual(appTheme().typography.body1);
-    expect(titleBarTextStyles(theme).headline6).toMatchObject({ family: 'Roboto', size: 20, weight: 500, color: 0xff00ff00 });
+    expect(titleBarTextStyles(theme).headline6).toMatchObject({
+      family: 'Roboto',
+      size: 20,
+      weight: 500,
+      color: 0xff00ff00,
+    });
   });
 });

@@ -3,7 +3,12 @@ import { onBarEntry, type ColorSet } from './color-set';
 import { deriveColors } from './derived-colors';
 import { recolorIconStyle, type IconStyle } from './icon-style';
 import type { SurfaceShape } from './surface-shape';
-import { emptyInheritingTextStyleSet, mergeTextStyleSets, recolorTextStyleSet, type TextStyleSet } from './text-style-set';
+import {
+  emptyInheritingTextStyleSet,
+  mergeTextStyleSets,
+  recolorTextStyleSet,
+  type TextStyleSet,
+} from './text-style-set';
 import { themeConfig, type ThemeConfig } from './theme-config';
 import type { TitleBarStyle } from './title-bar-style';
 
@@ -29,7 +34,10 @@ export interface ThemeChanges {
 // Merging with empty inheriting styles changes no value; composition does it all the same.
 const settle = (set: TextStyleSet) => mergeTextStyleSets(set, emptyInheritingTextStyleSet);
 
-function recoloredSets(base: { readonly a: TextStyleSet; readonly b: TextStyleSet; readonly c: TextStyleSet }, colors: ColorSet) {
+function recoloredSets(
+  base: { readonly a: TextStyleSet; readonly b: TextStyleSet; readonly c: TextStyleSet },
+  colors: ColorSet,
+) {
   return {
     textStylesA: recolorTextStyleSet(settle(base.a), colors.entry11),
     textStylesB: recolorTextStyleSet(settle(base.b), onBarEntry(colors)),
@@ -107,5 +115,7 @@ export function titleBarTextStyles(theme: ThemeConfig): TextStyleSet {
 /** Icon styles of the title bar: the title bar style's, else icon style 2 (drawn on bars). */
 export function titleBarIconStyles(theme: ThemeConfig): { readonly leading: IconStyle; readonly actions: IconStyle } {
   const style = theme.titleBarStyle;
-  return style === undefined ? { leading: theme.iconStyle2, actions: theme.iconStyle2 } : { leading: style.iconStyle, actions: style.actionsIconStyle };
+  return style === undefined
+    ? { leading: theme.iconStyle2, actions: theme.iconStyle2 }
+    : { leading: style.iconStyle, actions: style.actionsIconStyle };
 }

@@ -28,6 +28,28 @@ export interface ThemeConfig {
 }
 
 export function themeConfig(fields: ThemeConfig): ThemeConfig {
-  const { colorSet, derivedColors, typography, textStylesA, textStylesB, textStylesC, iconStyle1, iconStyle2, surfaceShape, titleBarStyle } = fields;
-  return frozen({ colorSet, derivedColors, typography, textStylesA, textStylesB, textStylesC, iconStyle1, iconStyle2, surfaceShape, titleBarStyle });
+  const {
+    colorSet,
+    derivedColors,
+    typography,
+    textStylesA,
+    textStylesB,
+    textStylesC,
+    iconStyle1,
+    iconStyle2,
+    surfaceShape,
+    titleBarStyle,
+  } = fields;
+  return frozen({
+    colorSet,
+    derivedColors,
+    typography,
+    textStylesA,
+    textStylesB,
+    textStylesC,
+    iconStyle1,
+    iconStyle2,
+    surfaceShape,
+    titleBarStyle,
+  });
 }

@@ -14,6 +14,11 @@ const WEIGHTS: readonly FontWeight[] = [300, 300, 400, 400, 400, 500, 400, 500, 
 export function defaultTypography(platform: TypographyPlatform): TextStyleSet {
   const family = platform === 'ios' ? undefined : 'Roboto';
   return textStyleSet(
-    Object.fromEntries(TEXT_STYLE_SLOTS.map((slot, index) => [slot, textStyleSpec({ size: SIZES[index], weight: WEIGHTS[index], slant: 'normal', family })])),
+    Object.fromEntries(
+      TEXT_STYLE_SLOTS.map((slot, index) => [
+        slot,
+        textStyleSpec({ size: SIZES[index], weight: WEIGHTS[index], slant: 'normal', family }),
+      ]),
+    ),
   );
 }

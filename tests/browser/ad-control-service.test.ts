@@ -23,7 +23,12 @@ interface Case {
 const cases: Case[] = [
   {
     name: 'a redirect is not followed: the last values stay and interstitials come',
-    answer: (route) => route.fulfill({ status: 302, headers: { ...CORS, location: new URL('/v3/elsewhere/', route.request().url()).href }, body: '' }),
+    answer: (route) =>
+      route.fulfill({
+        status: 302,
+        headers: { ...CORS, location: new URL('/v3/elsewhere/', route.request().url()).href },
+        body: '',
+      }),
     printed: 'HttpRedirectError: Redirect not followed',
     interstitialShown: true,
   },
@@ -55,7 +60,10 @@ describe.skipIf(!hasAds || !hasAdControl)('the ad-control service', () => {
       ads: true,
       beforeLoad: async (context) => {
         await context.route('**/v3/ping/**', (route) => (requests.push(route.request().url()), answer(route)));
-        await context.route('**/v3/elsewhere/**', (route) => (requests.push(route.request().url()), route.fulfill(json('{"isEnabled":false}'))));
+        await context.route(
+          '**/v3/elsewhere/**',
+          (route) => (requests.push(route.request().url()), route.fulfill(json('{"isEnabled":false}'))),
+        );
         await context.route('**/v3/event/**', (route) => route.fulfill(json('{}')));
       },
     });

@@ -14,7 +14,11 @@ async function answerAdControl(session: AppSession, body: () => string): Promise
   const requests: string[] = [];
   const answer = (route: Route) => {
     requests.push(route.request().url());
-    return route.fulfill({ status: 200, headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' }, body: body() });
+    return route.fulfill({
+      status: 200,
+      headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+      body: body(),
+    });
   };
   await session.context.route('**/v3/ping/**', answer);
   await session.context.route('**/v3/event/**', answer);
@@ -26,7 +30,10 @@ async function hideAndShow(page: Page) {
   await page.evaluate(() => {
     for (const hidden of [true, false]) {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
       document.dispatchEvent(new Event('visibilitychange'));
     }
   });
@@ -69,7 +76,10 @@ describe.skipIf(!hasAds)('ads', () => {
     await expect.poll(() => requests.some((url) => url.includes('/v3/event/'))).toBe(true);
     const event = new URL(requests.find((url) => url.includes('/v3/event/'))!).searchParams;
     expect([...event.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-    const expected = createHmac('sha1', SIGNING_SECRET).update(`${event.get('a')}:${event.get('t')}:admob:i`).digest('base64url').toLowerCase();
+    const expected = createHmac('sha1', SIGNING_SECRET)
+      .update(`${event.get('a')}:${event.get('t')}:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
     expect(event.get('_s')).toBe(expected);
     expect(session.consoleLines.some((line) => line.startsWith('Admob interstitial imp '))).toBe(true);
     expect(session.consoleLines.join('\n')).not.toContain(SIGNING_SECRET);

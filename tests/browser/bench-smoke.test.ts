@@ -19,18 +19,34 @@ describe('bench harness', () => {
     const bytes = await bytesRun(await browser, `${baseUrl()}?preview-ads=never-load`, 'dist');
     expect(bytes.jsBeforePaint).toBeGreaterThan(1000);
     expect(bytes.codeAll).toBeGreaterThanOrEqual(bytes.codeBeforePaint);
-    const row = result({ figure: 'JavaScript before first paint', value: bytes.jsBeforePaint / 1024, unit: 'KB gzip', goal: '≤ 64 KB', meets: (value: number) => value <= 64 });
-    expect(row).toMatchObject({ figure: 'JavaScript before first paint', unit: 'KB gzip', reference: null, ratio: null });
+    const row = result({
+      figure: 'JavaScript before first paint',
+      value: bytes.jsBeforePaint / 1024,
+      unit: 'KB gzip',
+      goal: '≤ 64 KB',
+      meets: (value: number) => value <= 64,
+    });
+    expect(row).toMatchObject({
+      figure: 'JavaScript before first paint',
+      unit: 'KB gzip',
+      reference: null,
+      ratio: null,
+    });
     expect(typeof row.met).toBe('boolean');
   });
 
   it('splits one traced opening into phases in their order, with the main thread busy in it', async () => {
     const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
     const [first] = tiles;
-    const phases = await openingPhasesRun(await browser, `${baseUrl()}?preview-ads=never-load`, (page: Page) => page.getByRole('button', { name: first!.title, exact: true }), {
-      throttle: 1,
-      documentPath: first!.image.replace(/[^/]+$/, 'index.html'),
-    });
+    const phases = await openingPhasesRun(
+      await browser,
+      `${baseUrl()}?preview-ads=never-load`,
+      (page: Page) => page.getByRole('button', { name: first!.title, exact: true }),
+      {
+        throttle: 1,
+        documentPath: first!.image.replace(/[^/]+$/, 'index.html'),
+      },
+    );
     expect(phases.clickHandled).toBeGreaterThan(0);
     expect(phases.documentArrived).toBeGreaterThan(phases.clickHandled!);
     expect(phases.parseStarted).toBeGreaterThanOrEqual(phases.documentArrived!);
@@ -40,7 +56,11 @@ describe('bench harness', () => {
 
   it('taps a tile at first paint, again every 100 ms, and counts the taps lost and the pages opened', async () => {
     const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
-    const run = await firstTapRun(await browser, `${baseUrl()}?preview-ads=never-load`, { title: tiles[0]!.title, repeat: true, throttle: 1 });
+    const run = await firstTapRun(await browser, `${baseUrl()}?preview-ads=never-load`, {
+      title: tiles[0]!.title,
+      repeat: true,
+      throttle: 1,
+    });
     expect(run.frameAt).toBeGreaterThan(0);
     expect(run.taps).toBeGreaterThanOrEqual(1);
     expect(run).toMatchObject({ lost: 0, pages: 1 });

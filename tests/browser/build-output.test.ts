@@ -13,7 +13,9 @@ describe('built app code', () => {
     expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     // Only the app code: the crash reporter's SDK is mostly never called.
     const others = readdirSync(ASSETS).filter((name) => name.endsWith('.js') && name !== bootFile);
-    expect(others.filter((name) => readFileSync(join(ASSETS, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad'))).toEqual([]);
+    expect(
+      others.filter((name) => readFileSync(join(ASSETS, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad')),
+    ).toEqual([]);
   });
 
   it('keeps the source map line for line with the marked code', () => {
@@ -23,7 +25,9 @@ describe('built app code', () => {
     const codeLines = code.split('\n');
     // The hint line maps to nothing; each later line of code has mappings of its own.
     expect(mappedLines[0]).toBe('');
-    const lastCodeLine = codeLines.map((line) => line.trim() !== '' && !line.startsWith('//# sourceMappingURL')).lastIndexOf(true);
+    const lastCodeLine = codeLines
+      .map((line) => line.trim() !== '' && !line.startsWith('//# sourceMappingURL'))
+      .lastIndexOf(true);
     expect(mappedLines.length).toBeGreaterThanOrEqual(lastCodeLine + 1);
     expect(mappedLines[lastCodeLine]).not.toBe('');
   });

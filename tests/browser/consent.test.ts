@@ -7,7 +7,12 @@ import { ratingChance, settleFrames, startedAs } from './support/rating-chance';
 
 const DAY = 24 * 60 * 60 * 1000;
 const stored = (key: string) => `CapacitorStorage.${key}`;
-const ratingDue = { [stored('launchNoticeShown')]: 'true', [stored('rateApp_minimumDate')]: '1000', [stored('rateApp_launches')]: '1', [stored('rateApp_doNotOpenAgain')]: 'false' };
+const ratingDue = {
+  [stored('launchNoticeShown')]: 'true',
+  [stored('rateApp_minimumDate')]: '1000',
+  [stored('rateApp_launches')]: '1',
+  [stored('rateApp_doNotOpenAgain')]: 'false',
+};
 
 const storedValue = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), stored(key));
 
@@ -28,7 +33,10 @@ describe('consent and prompts', () => {
     session = await openApp({
       firstStart: true,
       beforeLoad: async (context) => {
-        if (policies) await context.route(policies, (route) => route.fulfill({ contentType: 'text/html', body: '<title>policies</title>' }));
+        if (policies)
+          await context.route(policies, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>policies</title>' }),
+          );
       },
     });
     const { page, context } = session;
@@ -96,7 +104,9 @@ describe('consent and prompts', () => {
     const before = await page.evaluate(() => Date.now());
     await act(page);
     await rating.waitFor({ state: 'detached' });
-    expect(Number(await storedValue(page, 'rateApp_minimumDate'))).toBeGreaterThanOrEqual(before + app.ratePrompt.remindDays * DAY);
+    expect(Number(await storedValue(page, 'rateApp_minimumDate'))).toBeGreaterThanOrEqual(
+      before + app.ratePrompt.remindDays * DAY,
+    );
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('false');
 
     await page.reload();

@@ -2,7 +2,15 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { contentPages, documentLinks, errorHeading, internalTarget, pagesWithLinks, relativeTarget, tileAt } from './support/app-package';
+import {
+  contentPages,
+  documentLinks,
+  errorHeading,
+  internalTarget,
+  pagesWithLinks,
+  relativeTarget,
+  tileAt,
+} from './support/app-package';
 import { selectedAppPackage } from '../../build/app-package';
 import { openApp, type AppSession } from './support/browser';
 
@@ -19,7 +27,12 @@ const relative = pagesWithLinks((href) => href.startsWith('../custompage_'))[0];
 /** A link of a document to a file the app does not have. */
 const brokenLink = contentPages.flatMap((page) =>
   documentLinks(page)
-    .filter((link) => !/^[a-z][a-z0-9+.-]*:/i.test(link.href) && !link.href.startsWith('#') && !isBundleFile(relativeTarget(page, link.href)))
+    .filter(
+      (link) =>
+        !/^[a-z][a-z0-9+.-]*:/i.test(link.href) &&
+        !link.href.startsWith('#') &&
+        !isBundleFile(relativeTarget(page, link.href)),
+    )
     .map((link) => ({ page, link })),
 )[0];
 
@@ -85,7 +98,9 @@ describe('content pages', () => {
 
   it('web, mail, phone, SMS and store links go to the URL launcher and the document stays', async () => {
     const page = await start();
-    const links = documentLinks(external.page).filter((link) => /^(https?:|mailto:|tel:|sms:|market:)/i.test(link.href));
+    const links = documentLinks(external.page).filter((link) =>
+      /^(https?:|mailto:|tel:|sms:|market:)/i.test(link.href),
+    );
     expect(links.map((link) => link.href.split(':')[0])).toEqual(expect.arrayContaining(['https', 'mailto', 'tel']));
     const document = await openTile(page, external.page.title);
     for (const link of links) await document.getByRole('link', { name: link.text, exact: true }).click();
@@ -93,17 +108,20 @@ describe('content pages', () => {
     await document.getByRole('heading', { level: 1, name: external.page.title }).waitFor();
   });
 
-  it.skipIf(relative === undefined)("a relative link to another page's folder loads inside, and back returns to the first document", async () => {
-    const page = await start();
-    const { page: from, link } = relative!;
-    const to = contentPages.find((candidate) => candidate.htmlFile === relativeTarget(from, link.href))!;
-    const melon = await openTile(page, from.title);
-    await melon.getByRole('link', { name: link.text }).click();
-    await melon.getByRole('heading', { level: 1, name: to.title }).waitFor();
-    await page.goBack();
-    await melon.getByRole('heading', { level: 1, name: from.title }).waitFor();
-    await expect.poll(() => visibleDocuments(page)).toBe(1);
-  });
+  it.skipIf(relative === undefined)(
+    "a relative link to another page's folder loads inside, and back returns to the first document",
+    async () => {
+      const page = await start();
+      const { page: from, link } = relative!;
+      const to = contentPages.find((candidate) => candidate.htmlFile === relativeTarget(from, link.href))!;
+      const melon = await openTile(page, from.title);
+      await melon.getByRole('link', { name: link.text }).click();
+      await melon.getByRole('heading', { level: 1, name: to.title }).waitFor();
+      await page.goBack();
+      await melon.getByRole('heading', { level: 1, name: from.title }).waitFor();
+      await expect.poll(() => visibleDocuments(page)).toBe(1);
+    },
+  );
 
   it('a link to a missing document shows the error page, and back returns to the document that held the link', async () => {
     const page = await start();
@@ -121,14 +139,17 @@ describe('content pages', () => {
     await expect.poll(() => visibleDocuments(page)).toBe(1);
   });
 
-  it.skipIf(brokenLink === undefined)("a document's own link to a file the app does not have shows the error page; back returns to the document", async () => {
-    const page = await start();
-    const { page: from, link } = brokenLink!;
-    const document = await openTile(page, from.title);
-    await document.getByRole('link', { name: link.text }).click();
-    await document.getByRole('heading', { level: 1, name: ERROR_HEADING }).waitFor();
-    await back(page);
-    await document.getByRole('heading', { level: 1, name: from.title }).waitFor();
-    expect(session?.pageErrors).toEqual([]);
-  });
+  it.skipIf(brokenLink === undefined)(
+    "a document's own link to a file the app does not have shows the error page; back returns to the document",
+    async () => {
+      const page = await start();
+      const { page: from, link } = brokenLink!;
+      const document = await openTile(page, from.title);
+      await document.getByRole('link', { name: link.text }).click();
+      await document.getByRole('heading', { level: 1, name: ERROR_HEADING }).waitFor();
+      await back(page);
+      await document.getByRole('heading', { level: 1, name: from.title }).waitFor();
+      expect(session?.pageErrors).toEqual([]);
+    },
+  );
 });

@@ -55,12 +55,19 @@ describe('crash reporting', () => {
       void Promise.reject(new Error('rejected without a handler'));
     });
     const messages = () => events.flatMap((event) => event.exception?.values?.map((value) => value.value) ?? []);
-    await expect.poll(messages, { timeout: 10_000 }).toEqual(expect.arrayContaining(['uncaught in a timer', 'rejected without a handler']));
+    await expect
+      .poll(messages, { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['uncaught in a timer', 'rejected without a handler']));
 
     for (const event of events) {
       expect(event.release).toBe(`${app.appId}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`);
       expect(event.user?.id).toBe(app.crashReport.builderAppNumber);
-      expect(event.tags).toMatchObject({ builderVersion: app.builderVersion, appId: app.appId, appVersion: app.appVersion, versionCode: String(app.versionCode) });
+      expect(event.tags).toMatchObject({
+        builderVersion: app.builderVersion,
+        appId: app.appId,
+        appVersion: app.appVersion,
+        versionCode: String(app.versionCode),
+      });
     }
     // Each error is reported once.
     expect(messages().filter((message) => message === 'uncaught in a timer')).toHaveLength(1);
@@ -123,18 +130,26 @@ describe('crash reporting', () => {
     await page.locator('iframe').waitFor({ state: 'detached' });
     await page.evaluate(() => {
       setTimeout(() => {
-        throw new Error('Could not launch mailto:ana.garcia@example.es, call +34 612 345 678 or see https://example.es/p?email=x#top');
+        throw new Error(
+          'Could not launch mailto:ana.garcia@example.es, call +34 612 345 678 or see https://example.es/p?email=x#top',
+        );
       }, 0);
     });
     await expect.poll(() => events.length, { timeout: 10_000 }).toBeGreaterThan(0);
     const [event] = events;
-    expect(event?.exception?.values?.[0]?.value).toBe('Could not launch mailto:[email], call [phone] or see https://example.es/p?[query]#[fragment]');
+    expect(event?.exception?.values?.[0]?.value).toBe(
+      'Could not launch mailto:[email], call [phone] or see https://example.es/p?[query]#[fragment]',
+    );
     expect(event?.request?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\?\[query\]$/);
     expect(JSON.stringify(event)).not.toContain('ana');
     expect(event?.release).toBe(`${app.appId}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`);
     expect(event?.user?.id).toBe(app.crashReport.builderAppNumber);
     expect(event?.tags).toMatchObject({ appId: app.appId, versionCode: String(app.versionCode) });
-    const routes = (event?.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data?.to);
-    expect(routes).toEqual(expect.arrayContaining([expect.stringMatching(/^\/custompage_\d{10}_[0-9a-f]{10}$/), dashboardRoute]));
+    const routes = (event?.breadcrumbs ?? [])
+      .filter((crumb) => crumb.category === 'navigation')
+      .map((crumb) => crumb.data?.to);
+    expect(routes).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^\/custompage_\d{10}_[0-9a-f]{10}$/), dashboardRoute]),
+    );
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodePng } from '../../scripts/png-pixels.mjs';
 import { app, appName, dashboardRoute, drawerTitles, pageOf, tileAt, tiles } from './support/app-package';
-import { openApp, type AppSession } from './support/browser';
+import { historyInStep, openApp, type AppSession } from './support/browser';
 
 const tileTitles = tiles.map((tile) => tile.title);
 /** A tile a little way down the grid, and a drawer entry of a content page. */
@@ -24,10 +24,14 @@ describe('dashboard and drawer', () => {
     await expect(topRoute(session).getAttribute('data-route')).resolves.toBe(dashboardRoute);
     await page.getByRole('heading', { name: appName }).waitFor();
     const grid = page.locator('[data-key="dashboard"]');
-    await expect(grid.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).resolves.toEqual(tileTitles);
+    await expect(
+      grid.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+    ).resolves.toEqual(tileTitles);
     // Every tile has its picture: the first ones load at once and none of them is broken.
     const first = grid.locator('img').first();
-    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
     expect(session.pageErrors).toEqual([]);
   });
 
@@ -69,6 +73,7 @@ describe('dashboard and drawer', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('navigation', { name: appName }).getByRole('button', { name: someEntry.title }).click();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(someEntry.route);
+    await historyInStep(session);
     await page.goBack();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(dashboardRoute);
     await expect(page.getByRole('navigation', { name: appName }).count()).resolves.toBe(0);
@@ -92,13 +97,16 @@ describe('dashboard and drawer', () => {
   it.each([
     // The second tile: on the shipped app a pale picture.
     ['a tile', (page: Page) => page.getByRole('button', { name: tileAt(1).title, exact: true })],
-    ['a drawer entry', async (page: Page) => {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      const entry = page.getByRole('navigation').getByRole('button', { name: someEntry.title, exact: true });
-      await entry.waitFor();
-      await page.waitForTimeout(300);
-      return entry;
-    }],
+    [
+      'a drawer entry',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        const entry = page.getByRole('navigation').getByRole('button', { name: someEntry.title, exact: true });
+        await entry.waitFor();
+        await page.waitForTimeout(300);
+        return entry;
+      },
+    ],
   ])('a press on %s shows at once', async (_name, find: (page: Page) => Locator | Promise<Locator>) => {
     session = await openApp();
     const { page } = session;
@@ -119,7 +127,8 @@ function meanDifference(a: Uint8Array, b: Uint8Array): number {
   let sum = 0;
   let count = 0;
   for (let index = 0; index < a.length; index += 4) {
-    for (let channel = 0; channel < 3; channel++) sum += Math.abs((a[index + channel] ?? 0) - (b[index + channel] ?? 0));
+    for (let channel = 0; channel < 3; channel++)
+      sum += Math.abs((a[index + channel] ?? 0) - (b[index + channel] ?? 0));
     count += 3;
   }
   return sum / count;

@@ -6,7 +6,11 @@ import { app, dashboard, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 const SCREENSHOTS = 'test-results/screenshots';
-const ratingDue = { 'CapacitorStorage.rateApp_minimumDate': '1000', 'CapacitorStorage.rateApp_launches': '1', 'CapacitorStorage.rateApp_doNotOpenAgain': 'false' };
+const ratingDue = {
+  'CapacitorStorage.rateApp_minimumDate': '1000',
+  'CapacitorStorage.rateApp_launches': '1',
+  'CapacitorStorage.rateApp_doNotOpenAgain': 'false',
+};
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await mkdir(SCREENSHOTS, { recursive: true });
@@ -36,18 +40,27 @@ function reflowFaults(page: Page): Promise<string[]> {
       return false;
     };
     const width = window.innerWidth;
-    if (document.documentElement.scrollWidth > width) faults.push(`document is ${document.documentElement.scrollWidth} px wide`);
+    if (document.documentElement.scrollWidth > width)
+      faults.push(`document is ${document.documentElement.scrollWidth} px wide`);
     const dialogs = document.querySelectorAll('.dialog-layer');
-    const scope = dialogs.length > 0 ? dialogs[dialogs.length - 1]! : document.querySelector('.navigator-route:not([data-covered])');
+    const scope =
+      dialogs.length > 0
+        ? dialogs[dialogs.length - 1]!
+        : document.querySelector('.navigator-route:not([data-covered])');
     for (const element of Array.from(scope?.querySelectorAll<HTMLElement>('*') ?? [])) {
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || hiddenByClipping(element, box)) continue;
       const name = `${element.tagName.toLowerCase()}.${element.className} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
-      if (box.left < -0.5 || box.right > width + 0.5) faults.push(`${name} spans ${Math.round(box.left)}..${Math.round(box.right)}`);
+      if (box.left < -0.5 || box.right > width + 0.5)
+        faults.push(`${name} spans ${Math.round(box.left)}..${Math.round(box.right)}`);
       const style = getComputedStyle(element);
-      const clipsText = style.overflowX !== 'visible' && style.textOverflow !== 'ellipsis' && element.scrollWidth > element.clientWidth + 1;
-      if (clipsText && element.tagName !== 'IFRAME') faults.push(`${name} holds ${element.scrollWidth} px in ${element.clientWidth}`);
+      const clipsText =
+        style.overflowX !== 'visible' &&
+        style.textOverflow !== 'ellipsis' &&
+        element.scrollWidth > element.clientWidth + 1;
+      if (clipsText && element.tagName !== 'IFRAME')
+        faults.push(`${name} holds ${element.scrollWidth} px in ${element.clientWidth}`);
     }
     return faults;
   });
@@ -69,63 +82,72 @@ describe('layout', () => {
   it.each([
     ['320 px wide', 320, 640],
     ['200 % zoom on a phone (206 px wide)', 206, 446],
-  ])('at %s the dialogs, the drawer and the screens reflow without horizontal scrolling or cut-off text', async (name, width, height) => {
-    session = await openApp({ firstStart: true, storage: ratingDue, viewport: { width, height } });
-    const { page } = session;
-    const tag = `reflow-${width}`;
+  ])(
+    'at %s the dialogs, the drawer and the screens reflow without horizontal scrolling or cut-off text',
+    async (name, width, height) => {
+      session = await openApp({ firstStart: true, storage: ratingDue, viewport: { width, height } });
+      const { page } = session;
+      const tag = `reflow-${width}`;
 
-    await page.getByRole('dialog', { name: app.euNotice.title }).waitFor();
-    const openedForRating = await ratingChance(page, 2);
-    await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
-    await settle(page);
-    // Both stand open, the newer on top: each is checked while it is the top one, then closed.
-    for (let open = 2; open > 0; open--) {
-      const dialog = page.locator('.dialog-layer').last().getByRole('dialog');
-      const title = (await dialog.getByRole('heading').textContent()) ?? '';
-      expect(await reflowFaults(page), `${name}, ${title}`).toEqual([]);
-      const surface = await boundsOf(dialog);
-      expect(surface.left).toBeGreaterThanOrEqual(0);
-      expect(surface.right).toBeLessThanOrEqual(width);
-      for (const button of await dialog.getByRole('button').all()) {
-        const bounds = await boundsOf(button);
-        expect(bounds.left).toBeGreaterThanOrEqual(surface.left);
-        expect(bounds.right).toBeLessThanOrEqual(surface.right);
-      }
-      await screenshot(page, `${tag}-${title === 'Rate app' ? 'rating' : 'notice'}`);
-      await dialog.getByRole('button').last().click();
-      await expect.poll(() => page.locator('.dialog-layer').count()).toBe(open - 1);
-    }
-
-    if (openedForRating) {
-      expect(await reflowFaults(page)).toEqual([]);
-      await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Back' }).click();
-      await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      await page.getByRole('dialog', { name: app.euNotice.title }).waitFor();
+      const openedForRating = await ratingChance(page, 2);
+      await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
       await settle(page);
-    }
-    expect(await reflowFaults(page)).toEqual([]);
-    await screenshot(page, `${tag}-dashboard`);
+      // Both stand open, the newer on top: each is checked while it is the top one, then closed.
+      for (let open = 2; open > 0; open--) {
+        const dialog = page.locator('.dialog-layer').last().getByRole('dialog');
+        const title = (await dialog.getByRole('heading').textContent()) ?? '';
+        expect(await reflowFaults(page), `${name}, ${title}`).toEqual([]);
+        const surface = await boundsOf(dialog);
+        expect(surface.left).toBeGreaterThanOrEqual(0);
+        expect(surface.right).toBeLessThanOrEqual(width);
+        for (const button of await dialog.getByRole('button').all()) {
+          const bounds = await boundsOf(button);
+          expect(bounds.left).toBeGreaterThanOrEqual(surface.left);
+          expect(bounds.right).toBeLessThanOrEqual(surface.right);
+        }
+        await screenshot(page, `${tag}-${title === 'Rate app' ? 'rating' : 'notice'}`);
+        await dialog.getByRole('button').last().click();
+        await expect.poll(() => page.locator('.dialog-layer').count()).toBe(open - 1);
+      }
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    const drawer = page.getByRole('navigation');
-    await drawer.getByRole('button', { name: 'About' }).waitFor();
-    await settle(page);
-    expect(await reflowFaults(page)).toEqual([]);
-    expect((await boundsOf(drawer)).right).toBeLessThanOrEqual(width);
-    await screenshot(page, `${tag}-drawer`);
-    await drawer.getByRole('button', { name: 'About' }).click();
-    await page.locator('.navigator-route[data-route="/about"]').getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor();
-    await settle(page);
-    expect(await reflowFaults(page)).toEqual([]);
-    await screenshot(page, `${tag}-about`);
+      if (openedForRating) {
+        expect(await reflowFaults(page)).toEqual([]);
+        await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Back' }).click();
+        await page
+          .locator('.navigator-route:not([data-covered])')
+          .getByRole('button', { name: 'Open navigation menu' })
+          .waitFor();
+        await settle(page);
+      }
+      expect(await reflowFaults(page)).toEqual([]);
+      await screenshot(page, `${tag}-dashboard`);
 
-    await page.goBack();
-    await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
-    await page.locator('.navigator-route:not([data-covered]) iframe').waitFor();
-    await settle(page);
-    expect(await reflowFaults(page)).toEqual([]);
-    await screenshot(page, `${tag}-content`);
-    expect(session.pageErrors).toEqual([]);
-  });
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('navigation');
+      await drawer.getByRole('button', { name: 'About' }).waitFor();
+      await settle(page);
+      expect(await reflowFaults(page)).toEqual([]);
+      expect((await boundsOf(drawer)).right).toBeLessThanOrEqual(width);
+      await screenshot(page, `${tag}-drawer`);
+      await drawer.getByRole('button', { name: 'About' }).click();
+      await page
+        .locator('.navigator-route[data-route="/about"]')
+        .getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`)
+        .waitFor();
+      await settle(page);
+      expect(await reflowFaults(page)).toEqual([]);
+      await screenshot(page, `${tag}-about`);
+
+      await page.goBack();
+      await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
+      await page.locator('.navigator-route:not([data-covered]) iframe').waitFor();
+      await settle(page);
+      expect(await reflowFaults(page)).toEqual([]);
+      await screenshot(page, `${tag}-content`);
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
 
   it('with a safe area on every side (landscape, a cut-out on the left) the app bar, the drawer, the pages and dialogs keep clear of it', async () => {
     const [width, height] = [844, 390];
@@ -136,7 +158,11 @@ describe('layout', () => {
     });
     const { page } = session;
     // What env(safe-area-inset-*) would give on such a device.
-    await page.addStyleTag({ content: `:root { ${Object.entries(inset).map(([side, size]) => `--safe-area-${side}: ${size}px !important;`).join(' ')} }` });
+    await page.addStyleTag({
+      content: `:root { ${Object.entries(inset)
+        .map(([side, size]) => `--safe-area-${side}: ${size}px !important;`)
+        .join(' ')} }`,
+    });
     /** The box keeps clear of the insets; a box in a vertical scroller only of the side ones. */
     const clear = async (locator: Locator, what: string, sides: 'all' | 'left and right' = 'all') => {
       const bounds = await boundsOf(locator);
@@ -156,7 +182,10 @@ describe('layout', () => {
     await rating.waitFor({ state: 'detached' });
     if (openedForRating) {
       await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Back' }).click();
-      await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Open navigation menu' }).waitFor();
+      await page
+        .locator('.navigator-route:not([data-covered])')
+        .getByRole('button', { name: 'Open navigation menu' })
+        .waitFor();
     }
     await settle(page);
 
@@ -172,7 +201,11 @@ describe('layout', () => {
     await drawer.getByRole('button', { name: 'About' }).waitFor();
     await settle(page);
     await clear(drawer.locator('.app-drawer-header-texts'), 'drawer header text');
-    await clear(drawer.getByRole('button', { name: tileAt(0).title, exact: true }).locator('.app-drawer-row-title'), 'drawer entry', 'left and right');
+    await clear(
+      drawer.getByRole('button', { name: tileAt(0).title, exact: true }).locator('.app-drawer-row-title'),
+      'drawer entry',
+      'left and right',
+    );
     await clear(drawer.getByRole('button', { name: 'About' }).locator('.app-drawer-row-title'), 'drawer About entry');
     await screenshot(page, 'insets-drawer');
 

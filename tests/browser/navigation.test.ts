@@ -1,30 +1,22 @@
 import { mkdir } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import { argbToCss } from '../../src/style/css';
-import { app, appName, contentPages, dashboardRoute, drawerTitles, noMatchQuery, pageOf, tileAt, tiles } from './support/app-package';
+import {
+  app,
+  appName,
+  contentPages,
+  dashboardRoute,
+  drawerTitles,
+  noMatchQuery,
+  pageOf,
+  tileAt,
+  tiles,
+} from './support/app-package';
 import { ratingChance } from './support/rating-chance';
-import { openApp, type AppSession } from './support/browser';
+import { historyInStep, openApp, routeNames, type AppSession } from './support/browser';
 
 const DASHBOARD = dashboardRoute;
 const SCREENSHOTS = 'test-results/screenshots';
-
-/** Route names on the navigator, bottom to top (from the debugging handle on its element). */
-function routeNames(session: AppSession): Promise<readonly string[]> {
-  return session.page.evaluate(() => (document.querySelector('.stack-navigator') as HTMLElement & { navigator: { routeNames(): string[] } }).navigator.routeNames());
-}
-
-/**
- * Waits until the browser history stands at the stack's top route. The app
- * moves its history after a pop once the page is idle, and Playwright's
- * `goBack` goes to the entry before the one the browser showed when it was
- * called, not one step back from where the app's own traversal lands: called
- * in between, it goes to the entry the app is already on, and no back arrives.
- * Only for stacks of routes alone (no drawer or search open).
- */
-async function historyInStep(session: AppSession): Promise<void> {
-  const depth = (await routeNames(session)).length;
-  await expect.poll(() => session.page.evaluate(() => (history.state as { navigatorIndex?: number } | null)?.navigatorIndex)).toBe(depth);
-}
 
 async function screenshot(session: AppSession, name: string): Promise<void> {
   await mkdir(SCREENSHOTS, { recursive: true });
@@ -64,13 +56,24 @@ describe('navigation', () => {
     await expect(page.getByRole('button', { name: 'Search' }).count()).resolves.toBe(0);
     await expect(page.locator(`.navigator-route[data-route="${DASHBOARD}"]`).count()).resolves.toBe(1);
     const coveredButton = page.locator(`.navigator-route[data-route="${DASHBOARD}"] button`).first();
-    await expect(coveredButton.evaluate((button: HTMLElement) => (button.focus(), document.activeElement === button))).resolves.toBe(false);
-    await expect(coveredButton.evaluate((button) => document.elementsFromPoint(button.getBoundingClientRect().x + 1, button.getBoundingClientRect().y + 1).includes(button))).resolves.toBe(false);
+    await expect(
+      coveredButton.evaluate((button: HTMLElement) => (button.focus(), document.activeElement === button)),
+    ).resolves.toBe(false);
+    await expect(
+      coveredButton.evaluate((button) =>
+        document
+          .elementsFromPoint(button.getBoundingClientRect().x + 1, button.getBoundingClientRect().y + 1)
+          .includes(button),
+      ),
+    ).resolves.toBe(false);
 
     // About on the about page opens a second copy; the Back control closes it.
     await about.getByRole('button', { name: 'About' }).click();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about', '/about']);
-    await page.locator('.navigator-route[data-route="/about"]:not([data-covered])').getByRole('button', { name: 'Back' }).click();
+    await page
+      .locator('.navigator-route[data-route="/about"]:not([data-covered])')
+      .getByRole('button', { name: 'Back' })
+      .click();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
 
     await historyInStep(session);
@@ -100,13 +103,21 @@ describe('navigation', () => {
     const errorSeen = page.evaluate(
       () =>
         new Promise<string>((resolve) => {
-          window.addEventListener('error', (event) => resolve(String(event.error?.message ?? event.message)), { once: true });
+          window.addEventListener('error', (event) => resolve(String(event.error?.message ?? event.message)), {
+            once: true,
+          });
         }),
     );
-    await page.evaluate(() => (document.querySelector('.stack-navigator') as HTMLElement & { navigator: { push(name: string): void } }).navigator.push('/nowhere'));
+    await page.evaluate(() =>
+      (
+        document.querySelector('.stack-navigator') as HTMLElement & { navigator: { push(name: string): void } }
+      ).navigator.push('/nowhere'),
+    );
     await expect(errorSeen).resolves.toBe('Could not find a route named "/nowhere" in the route table');
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
-    expect(session.pageErrors.map((error) => error.message)).toEqual(['Could not find a route named "/nowhere" in the route table']);
+    expect(session.pageErrors.map((error) => error.message)).toEqual([
+      'Could not find a route named "/nowhere" in the route table',
+    ]);
   });
 
   it('a tile opens its content page; back returns to the dashboard at the scroll position it had', async () => {
@@ -131,7 +142,13 @@ describe('navigation', () => {
   });
 
   it('Escape is a back request: it leaves a recipe page, closes a dismissible dialog first, and never leaves the app', async () => {
-    session = await openApp({ storage: { 'CapacitorStorage.rateApp_minimumDate': '1000', 'CapacitorStorage.rateApp_launches': '1', 'CapacitorStorage.rateApp_doNotOpenAgain': 'false' } });
+    session = await openApp({
+      storage: {
+        'CapacitorStorage.rateApp_minimumDate': '1000',
+        'CapacitorStorage.rateApp_launches': '1',
+        'CapacitorStorage.rateApp_doNotOpenAgain': 'false',
+      },
+    });
     const { page } = session;
     // The rating prompt is due: Escape goes to the dialog, which it dismisses, and no further.
     const openedForRating = await ratingChance(page, 2);
@@ -258,50 +275,65 @@ describe('navigation', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))('a title bar with four or more actions shows the first two and puts the others in a menu; an entry runs its action', async () => {
-    const target = contentPages.find((page) => page.actions.length >= 4)!;
-    const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
-    session = await openApp();
-    const { page } = session;
-    await page.getByRole('button', { name: target.title, exact: true }).click();
-    const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
-    await content.getByRole('button', { name: 'Back' }).waitFor();
-    const bar = content.locator('.app-bar-action');
-    await expect(bar.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')))).resolves.toEqual(target.actions.slice(0, 2).map((name) => labels[name]));
-    await content.getByRole('button', { name: 'Show menu' }).click();
-    const menu = page.getByRole('menu');
-    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(target.actions.slice(2).map((name) => labels[name]));
-    await screenshot(session, 'overflow-menu');
-    const about = target.actions.indexOf('AboutAction', 2);
-    await menu.getByRole('menuitem').nth(about - 2).click();
-    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, target.route, '/about']);
-    expect(session.pageErrors).toEqual([]);
-  });
+  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))(
+    'a title bar with four or more actions shows the first two and puts the others in a menu; an entry runs its action',
+    async () => {
+      const target = contentPages.find((page) => page.actions.length >= 4)!;
+      const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+      session = await openApp();
+      const { page } = session;
+      await page.getByRole('button', { name: target.title, exact: true }).click();
+      const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
+      await content.getByRole('button', { name: 'Back' }).waitFor();
+      const bar = content.locator('.app-bar-action');
+      await expect(
+        bar.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+      ).resolves.toEqual(target.actions.slice(0, 2).map((name) => labels[name]));
+      await content.getByRole('button', { name: 'Show menu' }).click();
+      const menu = page.getByRole('menu');
+      await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(
+        target.actions.slice(2).map((name) => labels[name]),
+      );
+      await screenshot(session, 'overflow-menu');
+      const about = target.actions.indexOf('AboutAction', 2);
+      await menu
+        .getByRole('menuitem')
+        .nth(about - 2)
+        .click();
+      await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, target.route, '/about']);
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
 
-  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))('at 200 % zoom (206 px wide) a title bar puts the actions it has no room for in its menu, in order, and keeps inside the window', async () => {
-    const target = contentPages.find((page) => page.actions.length >= 4)!;
-    const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
-    session = await openApp({ viewport: { width: 206, height: 446 } });
-    const { page } = session;
-    await page.getByRole('button', { name: target.title, exact: true }).click();
-    const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
-    await content.getByRole('button', { name: 'Back' }).waitFor();
-    const shown = await content.locator('.app-bar-action').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-    expect(shown.length).toBeLessThan(2);
-    const row = (await content.locator('.action-row').boundingBox())!;
-    expect(row.x + row.width).toBeLessThanOrEqual(206);
-    await content.getByRole('button', { name: 'Show menu' }).click();
-    const menu = page.getByRole('menu');
-    const entries = await menu.getByRole('menuitem').allTextContents();
-    expect([...shown, ...entries]).toEqual(target.actions.map((name) => labels[name]));
-    const menuBox = (await menu.boundingBox())!;
-    expect(menuBox.x).toBeGreaterThanOrEqual(0);
-    expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(206);
-    await screenshot(session, 'overflow-menu-narrow');
-    await menu.getByRole('menuitem', { name: 'Search' }).first().click();
-    await content.getByRole('textbox', { name: 'Search' }).waitFor();
-    expect(session.pageErrors).toEqual([]);
-  });
+  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))(
+    'at 200 % zoom (206 px wide) a title bar puts the actions it has no room for in its menu, in order, and keeps inside the window',
+    async () => {
+      const target = contentPages.find((page) => page.actions.length >= 4)!;
+      const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+      session = await openApp({ viewport: { width: 206, height: 446 } });
+      const { page } = session;
+      await page.getByRole('button', { name: target.title, exact: true }).click();
+      const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
+      await content.getByRole('button', { name: 'Back' }).waitFor();
+      const shown = await content
+        .locator('.app-bar-action')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      expect(shown.length).toBeLessThan(2);
+      const row = (await content.locator('.action-row').boundingBox())!;
+      expect(row.x + row.width).toBeLessThanOrEqual(206);
+      await content.getByRole('button', { name: 'Show menu' }).click();
+      const menu = page.getByRole('menu');
+      const entries = await menu.getByRole('menuitem').allTextContents();
+      expect([...shown, ...entries]).toEqual(target.actions.map((name) => labels[name]));
+      const menuBox = (await menu.boundingBox())!;
+      expect(menuBox.x).toBeGreaterThanOrEqual(0);
+      expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(206);
+      await screenshot(session, 'overflow-menu-narrow');
+      await menu.getByRole('menuitem', { name: 'Search' }).first().click();
+      await content.getByRole('textbox', { name: 'Search' }).waitFor();
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
 
   it('each page theme paints its own background behind the page', async () => {
     // One page per theme in use, and the colour each theme derives its background from.
@@ -314,9 +346,16 @@ describe('navigation', () => {
     const { page } = session;
     for (const target of themed) {
       await page.getByRole('button', { name: target.title, exact: true }).click();
-      const frame = page.locator(`.navigator-route[data-route="${target.route}"] [style*="--theme-background"]`).first();
-      await expect.poll(() => frame.evaluate((element) => (element as HTMLElement).style.getPropertyValue('--theme-background'))).toBe(backgroundOf(target.themeOverride));
-      await page.locator(`.navigator-route[data-route="${target.route}"]`).getByRole('button', { name: 'Back' }).click();
+      const frame = page
+        .locator(`.navigator-route[data-route="${target.route}"] [style*="--theme-background"]`)
+        .first();
+      await expect
+        .poll(() => frame.evaluate((element) => (element as HTMLElement).style.getPropertyValue('--theme-background')))
+        .toBe(backgroundOf(target.themeOverride));
+      await page
+        .locator(`.navigator-route[data-route="${target.route}"]`)
+        .getByRole('button', { name: 'Back' })
+        .click();
       await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     }
   });

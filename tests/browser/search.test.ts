@@ -2,7 +2,16 @@
 import { mkdir } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appName, contentPages, dashboardRoute, noMatchQuery, rankedQuery, searchHits, tileAt, tiles } from './support/app-package';
+import {
+  appName,
+  contentPages,
+  dashboardRoute,
+  noMatchQuery,
+  rankedQuery,
+  searchHits,
+  tileAt,
+  tiles,
+} from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 const DASHBOARD = dashboardRoute;
@@ -13,7 +22,11 @@ const SCREENSHOTS = 'test-results/screenshots';
 
 /** Route names on the navigator, bottom to top (from the debugging handle on its element). */
 function routeNames(page: Page): Promise<readonly string[]> {
-  return page.evaluate(() => (document.querySelector('.stack-navigator') as HTMLElement & { navigator: { routeNames(): string[] } }).navigator.routeNames());
+  return page.evaluate(() =>
+    (
+      document.querySelector('.stack-navigator') as HTMLElement & { navigator: { routeNames(): string[] } }
+    ).navigator.routeNames(),
+  );
 }
 
 /** The screen on top of the navigator. */
@@ -35,7 +48,11 @@ async function seen(locator: Locator): Promise<boolean> {
 const noMatches = (screen: Locator): Locator => screen.getByText('No matches found', { exact: true });
 
 /** The titles of the result rows, in order. */
-const resultTitles = (screen: Locator): Promise<string[]> => screen.locator('.search-result-list__row').allTextContents().then((texts) => texts.map((text) => text.trim()));
+const resultTitles = (screen: Locator): Promise<string[]> =>
+  screen
+    .locator('.search-result-list__row')
+    .allTextContents()
+    .then((texts) => texts.map((text) => text.trim()));
 
 /** Opens search from the title bar's Search action and waits for the bar to have grown over the title bar. */
 async function openSearch(page: Page): Promise<Locator> {
@@ -85,37 +102,45 @@ describe('search', () => {
     ['a nonsense query', 'qqxzv'],
     ['characters that mean something in regular expressions', '(.*[+?'],
     ['a query longer than 32 characters', 'jugo de naranja con zanahoria y jengibre fresco'],
-  ])('answers %s in place of the tiles: the pages whose keywords match, or "No matches found"', async (_case, query) => {
-    session = await openApp();
-    const { page } = session;
-    const field = await openSearch(page);
-    await field.fill(query);
-    const screen = topScreen(page);
-    const hits = searchHits(query);
-    if (hits.length === 0) await expect.poll(() => seen(noMatches(screen))).toBe(true);
-    else await expect.poll(() => resultTitles(screen)).toEqual(hits);
-    await expect.poll(() => seen(screen.locator(`.dashboard-tile-button[aria-label="${SAMPLE.title}"]`))).toBe(false);
-    if (query === 'qqxzv') await screenshot(page, 'search-no-matches');
-    expect(session.pageErrors).toEqual([]);
-  });
+  ])(
+    'answers %s in place of the tiles: the pages whose keywords match, or "No matches found"',
+    async (_case, query) => {
+      session = await openApp();
+      const { page } = session;
+      const field = await openSearch(page);
+      await field.fill(query);
+      const screen = topScreen(page);
+      const hits = searchHits(query);
+      if (hits.length === 0) await expect.poll(() => seen(noMatches(screen))).toBe(true);
+      else await expect.poll(() => resultTitles(screen)).toEqual(hits);
+      await expect.poll(() => seen(screen.locator(`.dashboard-tile-button[aria-label="${SAMPLE.title}"]`))).toBe(false);
+      if (query === 'qqxzv') await screenshot(page, 'search-no-matches');
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
 
-  it.skipIf(rankedQuery === undefined)('lists the pages whose keywords match, best match first, and a hit opens its page', async () => {
-    const { query, hits } = rankedQuery!;
-    session = await openApp();
-    const { page } = session;
-    const field = await openSearch(page);
-    await field.fill(query);
-    const screen = topScreen(page);
-    await expect.poll(() => resultTitles(screen)).toEqual(hits);
-    // Best first is not catalogue order here.
-    expect(hits).not.toEqual(contentPages.map((candidate) => candidate.title).filter((title) => hits.includes(title)));
-    await screenshot(page, 'search-hits');
-    await screen.locator('.search-result-list__row').first().click();
-    const target = contentPages.find((candidate) => candidate.title === hits[0])!;
-    await expect.poll(() => routeNames(page)).toEqual([DASHBOARD, target.route]);
-    await topScreen(page).getByRole('heading', { name: target.title }).waitFor();
-    expect(session.pageErrors).toEqual([]);
-  });
+  it.skipIf(rankedQuery === undefined)(
+    'lists the pages whose keywords match, best match first, and a hit opens its page',
+    async () => {
+      const { query, hits } = rankedQuery!;
+      session = await openApp();
+      const { page } = session;
+      const field = await openSearch(page);
+      await field.fill(query);
+      const screen = topScreen(page);
+      await expect.poll(() => resultTitles(screen)).toEqual(hits);
+      // Best first is not catalogue order here.
+      expect(hits).not.toEqual(
+        contentPages.map((candidate) => candidate.title).filter((title) => hits.includes(title)),
+      );
+      await screenshot(page, 'search-hits');
+      await screen.locator('.search-result-list__row').first().click();
+      const target = contentPages.find((candidate) => candidate.title === hits[0])!;
+      await expect.poll(() => routeNames(page)).toEqual([DASHBOARD, target.route]);
+      await topScreen(page).getByRole('heading', { name: target.title }).waitFor();
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
 
   it('deleting the text brings the tiles back; the field keeps focus', async () => {
     session = await openApp();

@@ -41,10 +41,18 @@ describe('taps on the start-up screen before the app takes it over', () => {
   });
 
   const cases: { control: string; shows: (page: Page) => Promise<void>; routes: number }[] = [
-    { control: firstTile, routes: 2, shows: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor() },
+    {
+      control: firstTile,
+      routes: 2,
+      shows: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
+    },
     { control: 'Search', routes: 1, shows: (page) => page.getByRole('textbox', { name: 'Search' }).waitFor() },
     { control: 'Open navigation menu', routes: 1, shows: (page) => page.getByRole('navigation').waitFor() },
-    { control: 'About', routes: 2, shows: (page) => page.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor() },
+    {
+      control: 'About',
+      routes: 2,
+      shows: (page) => page.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor(),
+    },
   ];
 
   for (const { control, shows, routes } of cases) {
@@ -56,7 +64,9 @@ describe('taps on the start-up screen before the app takes it over', () => {
       // The tap was made on the drawn screen; it shows as pressed at once.
       await expect(takenOver(page)).resolves.toBe(false);
       await expect(page.locator('[data-start-screen-tap]').getAttribute('aria-label')).resolves.toBe(control);
-      await expect(page.locator('[data-start-screen-tap]').evaluate((element) => element.hasAttribute('data-pressed'))).resolves.toBe(true);
+      await expect(
+        page.locator('[data-start-screen-tap]').evaluate((element) => element.hasAttribute('data-pressed')),
+      ).resolves.toBe(true);
       await shows(page);
       await expect(takenOver(page)).resolves.toBe(true);
       await page.waitForTimeout(300);
@@ -77,7 +87,13 @@ describe('taps on the start-up screen before the app takes it over', () => {
     await page.waitForTimeout(500);
     await expect(routeCount(page)).resolves.toBe(2);
     await expect(page.locator('iframe').count()).resolves.toBe(1);
-    await expect(page.locator('#app').evaluate((root) => ['data-start-screen-waiting', 'data-start-screen'].filter((name) => root.hasAttribute(name)))).resolves.toEqual([]);
+    await expect(
+      page
+        .locator('#app')
+        .evaluate((root) =>
+          ['data-start-screen-waiting', 'data-start-screen'].filter((name) => root.hasAttribute(name)),
+        ),
+    ).resolves.toEqual([]);
     // Back on the dashboard, one step back leaves the page: only one copy was pushed.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator('iframe').waitFor({ state: 'detached' });

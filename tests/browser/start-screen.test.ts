@@ -30,7 +30,10 @@ describe('start-up screen', () => {
           const removed: string[] = [];
           Object.defineProperty(window, 'removedPictures', { value: removed });
           new MutationObserver((records) => {
-            for (const record of records) for (const node of record.removedNodes) if (node instanceof Element && (node.matches('img') || node.querySelector('img'))) removed.push(node.outerHTML.slice(0, 80));
+            for (const record of records)
+              for (const node of record.removedNodes)
+                if (node instanceof Element && (node.matches('img') || node.querySelector('img')))
+                  removed.push(node.outerHTML.slice(0, 80));
           }).observe(document, { childList: true, subtree: true });
         });
       },
@@ -39,8 +42,14 @@ describe('start-up screen', () => {
     const tile = page.getByRole('button', { name: firstTile, exact: true });
     await tile.waitFor();
     const root = page.locator('#app');
-    await expect(root.evaluate((element) => element.getAttributeNames().filter((name) => ['inert', 'aria-hidden', 'data-start-screen'].includes(name)))).resolves.toEqual([]);
-    await expect(page.evaluate(() => (window as unknown as { removedPictures: string[] }).removedPictures)).resolves.toEqual([]);
+    await expect(
+      root.evaluate((element) =>
+        element.getAttributeNames().filter((name) => ['inert', 'aria-hidden', 'data-start-screen'].includes(name)),
+      ),
+    ).resolves.toEqual([]);
+    await expect(
+      page.evaluate(() => (window as unknown as { removedPictures: string[] }).removedPictures),
+    ).resolves.toEqual([]);
     await tile.click();
     await page.getByRole('button', { name: 'Back' }).waitFor();
     expect(session.pageErrors).toEqual([]);

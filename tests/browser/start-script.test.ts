@@ -20,8 +20,15 @@ interface Started {
 
 /** `npm start` without its build step (the browser run has built dist/ already). */
 function start(port: number): Started {
-  const child = spawn(process.execPath, ['scripts/start.mjs', '--no-build'], { env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' }, stdio: ['ignore', 'pipe', 'pipe'] });
-  const started: Started = { child, output: '', exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))) };
+  const child = spawn(process.execPath, ['scripts/start.mjs', '--no-build'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const started: Started = {
+    child,
+    output: '',
+    exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))),
+  };
   child.stdout?.on('data', (chunk) => (started.output += String(chunk)));
   child.stderr?.on('data', (chunk) => (started.output += String(chunk)));
   return started;

@@ -13,7 +13,10 @@ function injectFault(fault: Fault) {
   window.addEventListener('unhandledrejection', (event) => recorded.push(String(event.reason)));
   if (fault === 'setItem') {
     Storage.prototype.setItem = () => {
-      throw new DOMException("Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.", 'QuotaExceededError');
+      throw new DOMException(
+        "Failed to execute 'setItem' on 'Storage': Setting the value exceeded the quota.",
+        'QuotaExceededError',
+      );
     };
   } else if (fault === 'getItem') {
     Storage.prototype.getItem = () => {
@@ -23,7 +26,10 @@ function injectFault(fault: Fault) {
     Object.defineProperty(window, 'localStorage', {
       configurable: true,
       get: () => {
-        throw new DOMException("Failed to read the 'localStorage' property from 'Window': Access is denied for this document.", 'SecurityError');
+        throw new DOMException(
+          "Failed to read the 'localStorage' property from 'Window': Access is denied for this document.",
+          'SecurityError',
+        );
       },
     });
   }
@@ -41,7 +47,10 @@ describe('storage faults', () => {
     ['getItem throws', 'getItem'],
     ['the localStorage getter throws', 'getter'],
   ])('%s: the EU notice shows once in the run, nothing is uncaught', async (_name, fault) => {
-    session = await openApp({ firstStart: true, beforeLoad: async (context) => void (await context.addInitScript(injectFault, fault)) });
+    session = await openApp({
+      firstStart: true,
+      beforeLoad: async (context) => void (await context.addInitScript(injectFault, fault)),
+    });
     const { page } = session;
     const notice = page.getByRole('dialog', { name: app.euNotice.title });
     await notice.waitFor();
@@ -54,7 +63,9 @@ describe('storage faults', () => {
     await page.getByRole('button', { name: 'About' }).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
 
-    expect(await page.evaluate(() => (window as unknown as { unhandledRejectionsSeen: string[] }).unhandledRejectionsSeen)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { unhandledRejectionsSeen: string[] }).unhandledRejectionsSeen),
+    ).toEqual([]);
     expect(session.pageErrors).toEqual([]);
   });
 });

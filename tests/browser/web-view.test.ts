@@ -38,7 +38,8 @@ async function openContentPage(doc = 'fixture_a/index.html', notFound: string[] 
 }
 
 const record = () => page.evaluate(() => (window as unknown as { harness: HarnessRecord }).harness);
-const back = () => page.evaluate(() => (window as unknown as { harness: { back(): Promise<boolean | string> } }).harness.back());
+const back = () =>
+  page.evaluate(() => (window as unknown as { harness: { back(): Promise<boolean | string> } }).harness.back());
 const topHistoryLength = () => page.evaluate(() => history.length);
 /** The frame's document, as the browser runs it (the app itself cannot read it: its origin is opaque). */
 const documentFrame = async () => (await (await page.locator('iframe.web-view').elementHandle())!.contentFrame())!;
@@ -63,7 +64,14 @@ describe('web view of a content page', () => {
     for (const id of ['#web', '#mail', '#phone', '#sms', '#store', '#popup']) await frame.locator(id).click();
     await expect
       .poll(async () => (await record()).launched)
-      .toEqual(['https://www.example.com/jugos', 'mailto:recetas@example.com', 'tel:+34900000000', 'sms:+34900000000', 'market://details?id=com.example.jugosybatidos', 'https://www.example.com/ventana']);
+      .toEqual([
+        'https://www.example.com/jugos',
+        'mailto:recetas@example.com',
+        'tel:+34900000000',
+        'sms:+34900000000',
+        'market://details?id=com.example.jugosybatidos',
+        'https://www.example.com/ventana',
+      ]);
     expect(page.context().pages()).toHaveLength(1);
     expect(await frameUrl()).toBe(`/${HARNESS_PATH}downloaded_assets/fixture_a/index.html`);
     expect(await topHistoryLength()).toBe(before);
@@ -77,20 +85,23 @@ describe('web view of a content page', () => {
     ['a link to the top window', '#top', 0],
     ['a script navigation', '#script-nav', 1],
     ['a redirecting document', '#redirect', 0],
-  ])('loads %s (%s) inside, and back walks the web view history; app history entries added: %i', async (_case, id, added) => {
-    const frame = await openContentPage();
-    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
-    const before = await topHistoryLength();
-    await frame.locator(id).click();
-    await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
-    expect(page.context().pages()).toHaveLength(1);
-    await expect.poll(topHistoryLength).toBe(before + added);
-    expect(await back()).toBe(true);
-    await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
-    expect(await back()).toBe(false);
-    expect(await topHistoryLength()).toBe(before + added);
-    expect(pageErrors).toEqual([]);
-  });
+  ])(
+    'loads %s (%s) inside, and back walks the web view history; app history entries added: %i',
+    async (_case, id, added) => {
+      const frame = await openContentPage();
+      await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+      const before = await topHistoryLength();
+      await frame.locator(id).click();
+      await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
+      expect(page.context().pages()).toHaveLength(1);
+      await expect.poll(topHistoryLength).toBe(before + added);
+      expect(await back()).toBe(true);
+      await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
+      expect(await back()).toBe(false);
+      expect(await topHistoryLength()).toBe(before + added);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   it("routes the document's own history.back through the web view history", async () => {
     const frame = await openContentPage();
@@ -122,7 +133,9 @@ describe('web view of a content page', () => {
     await frame.locator('html').evaluate(() => ((window as unknown as { mark: number }).mark = 1));
     await frame.locator('#fragment').click();
     await expect.poll(async () => new URL((await documentFrame()).url()).hash).toBe('#abajo');
-    await expect.poll(() => frame.locator('#abajo').evaluate((element) => element.getBoundingClientRect().top < innerHeight)).toBe(true);
+    await expect
+      .poll(() => frame.locator('#abajo').evaluate((element) => element.getBoundingClientRect().top < innerHeight))
+      .toBe(true);
     expect(await back()).toBe(true);
     await expect.poll(async () => new URL((await documentFrame()).url()).hash).toBe('');
     expect(await frame.locator('html').evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
@@ -180,7 +193,10 @@ describe('web view of a content page', () => {
   });
 
   it('shows a plain message when the error page itself cannot be loaded, without loading it again', async () => {
-    await openContentPage('fixture_404/index.html', ['downloaded_assets/fixture_404/index.html', 'assets/sys_error_page.html']);
+    await openContentPage('fixture_404/index.html', [
+      'downloaded_assets/fixture_404/index.html',
+      'assets/sys_error_page.html',
+    ]);
     await page.getByRole('alert').filter({ hasText: 'No se puede mostrar esta página.' }).waitFor();
     await page.evaluate(() => new Promise((settled) => setTimeout(settled, 200)));
     expect(requests.filter((url) => url.includes('sys_error_page'))).toHaveLength(1);
@@ -189,19 +205,35 @@ describe('web view of a content page', () => {
 });
 
 describe('a hostile document in the web view', () => {
-  const attempts = (frame: FrameLocator) => frame.locator('#attempts li').evaluateAll((items) => Object.fromEntries(items.map((item) => [(item as HTMLElement).dataset.attempt, item.textContent])));
+  const attempts = (frame: FrameLocator) =>
+    frame
+      .locator('#attempts li')
+      .evaluateAll((items) =>
+        Object.fromEntries(items.map((item) => [(item as HTMLElement).dataset.attempt, item.textContent])),
+      );
 
   it("runs its own script, but reaches neither the app's window, storage, frame nor bridge, nor moves the app", async () => {
     const frame = await openContentPage('fixture_hostile/index.html');
     await frame.getByText('script propio').waitFor();
     const appUrl = page.url();
-    await expect.poll(() => attempts(frame)).toEqual({ title: 'blocked', storage: 'blocked', sandbox: 'blocked', 'parent-open': 'blocked', bridge: 'blocked', 'top-location': 'blocked' });
+    await expect
+      .poll(() => attempts(frame))
+      .toEqual({
+        title: 'blocked',
+        storage: 'blocked',
+        sandbox: 'blocked',
+        'parent-open': 'blocked',
+        bridge: 'blocked',
+        'top-location': 'blocked',
+      });
     expect(await page.title()).toBe('Web view harness');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_doNotOpenAgain'))).toBeNull();
     expect(await page.locator('iframe.web-view').getAttribute('sandbox')).toBe('allow-forms allow-scripts');
     expect(page.context().pages()).toHaveLength(1);
     expect(page.url()).toBe(appUrl);
-    expect(requests.filter((url) => url.includes('example.com/ventana') || url.includes('example.com/arriba'))).toEqual([]);
+    expect(requests.filter((url) => url.includes('example.com/ventana') || url.includes('example.com/arriba'))).toEqual(
+      [],
+    );
   });
 
   it('runs script links of every spelling, and window.open of a script, inside the document only', async () => {
@@ -209,7 +241,9 @@ describe('a hostile document in the web view', () => {
     await frame.getByText('script propio').waitFor();
     const links = ['#js-1', '#js-2', '#js-3', '#js-4', '#js-5', '#js-6', '#js-open'];
     for (const id of links) await frame.locator(id).click();
-    await expect.poll(async () => Object.keys(await attempts(frame)).filter((name) => name.startsWith('js-'))).toHaveLength(links.length);
+    await expect
+      .poll(async () => Object.keys(await attempts(frame)).filter((name) => name.startsWith('js-')))
+      .toHaveLength(links.length);
     const outcomes = await attempts(frame);
     for (const id of links) expect(outcomes[id.slice(1)]).toBe('blocked');
     expect(await page.title()).toBe('Web view harness');
@@ -223,7 +257,9 @@ describe('a hostile document in the web view', () => {
     await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/insertado']);
     expect(requests.filter((url) => url.includes('insertado'))).toEqual([]);
     await frame.locator('#web').click();
-    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/insertado', 'https://www.example.com/jugos']);
+    await expect
+      .poll(async () => (await record()).launched)
+      .toEqual(['https://www.example.com/insertado', 'https://www.example.com/jugos']);
     await frame.locator('#relative').click();
     await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
     expect(await back()).toBe(true);

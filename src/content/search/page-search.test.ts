@@ -3,7 +3,8 @@ import { searchPages } from './page-search';
 import type { SearchablePages } from './search-candidates';
 import { catalogueOf, pageFixture } from './testing/page-fixture';
 
-const routesOf = (query: string, catalogue: SearchablePages) => searchPages(query, () => catalogue).map((page) => page.route);
+const routesOf = (query: string, catalogue: SearchablePages) =>
+  searchPages(query, () => catalogue).map((page) => page.route);
 
 describe('searchPages', () => {
   it('answers an empty query with nothing and without reading the catalogue', () => {
@@ -13,7 +14,11 @@ describe('searchPages', () => {
   });
 
   it.each(['z', 'zumo', ' ', 'NARANJA', 'x'.repeat(40)])('finds nothing for %j when no page has keywords', (query) => {
-    const catalogue = catalogueOf(pageFixture('/dashboard', [], 'dashboard'), pageFixture('/custompage_1', []), pageFixture('/about', [], 'about'));
+    const catalogue = catalogueOf(
+      pageFixture('/dashboard', [], 'dashboard'),
+      pageFixture('/custompage_1', []),
+      pageFixture('/about', [], 'about'),
+    );
     expect(routesOf(query, catalogue)).toEqual([]);
   });
 
@@ -24,11 +29,19 @@ describe('searchPages', () => {
   const catalogue = catalogueOf(orangeCarrot, strawberry, orange, orangeTwin);
 
   it.each<[string, string, string[]]>([
-    ['the query equal to a text scores 0 and comes first', 'zumo naranja', ['/custompage_orange', '/custompage_twin', '/custompage_carrot']],
+    [
+      'the query equal to a text scores 0 and comes first',
+      'zumo naranja',
+      ['/custompage_orange', '/custompage_twin', '/custompage_carrot'],
+    ],
     ['case is ignored', 'NARANJA', ['/custompage_carrot', '/custompage_orange', '/custompage_twin']],
     ['a typo still matches', 'fressa', ['/custompage_strawberry']],
     ['a query matching nothing answers nothing', 'kiwi', []],
-    ['token mode: a 40-character query hits pages holding any one of its words', 'zanahoria para un jugo de invierno suave', ['/custompage_carrot']],
+    [
+      'token mode: a 40-character query hits pages holding any one of its words',
+      'zanahoria para un jugo de invierno suave',
+      ['/custompage_carrot'],
+    ],
   ])('%s', (_case, query, routes) => {
     expect(routesOf(query, catalogue)).toEqual(routes);
   });

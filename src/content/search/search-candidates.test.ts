@@ -16,7 +16,9 @@ describe('searchCandidates', () => {
   });
 
   it('keeps keywords as they are: no trimming, no case change', () => {
-    const candidates = searchCandidates(catalogueOf(pageFixture('/a', [' Zumo', 'NARANJA ']), pageFixture('/b', ['zumo', 'naranja'])));
+    const candidates = searchCandidates(
+      catalogueOf(pageFixture('/a', [' Zumo', 'NARANJA ']), pageFixture('/b', ['zumo', 'naranja'])),
+    );
     expect(candidates.map((candidate) => candidate.text)).toEqual([' Zumo NARANJA ', 'zumo naranja']);
   });
 });

@@ -3,7 +3,12 @@ import type { PageDefinitionFields } from '../page-definition';
 
 const defaultFields: PageDefinitionFields = {
   route: '/custompage_0000000000_0000000000',
-  icon: { codePoint: 0xf5d1, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter', matchTextDirection: false },
+  icon: {
+    codePoint: 0xf5d1,
+    fontFamily: 'FontAwesome5_Solid',
+    fontPackage: 'font_awesome_flutter',
+    matchTextDirection: false,
+  },
   title: 'Page',
   auxText1: '',
   auxText2: '',

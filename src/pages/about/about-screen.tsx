@@ -23,10 +23,21 @@ export function AboutScreen({ page, launch = launchExternal }: AboutScreenProps)
   return <PageFrame page={page} body={<AboutContent page={page} config={config} launch={launch} />} />;
 }
 
-function AboutContent({ page, config, launch }: { page: AboutPageDefinition; config: AppConfig; launch: (url: string) => Promise<void> }) {
+function AboutContent({
+  page,
+  config,
+  launch,
+}: {
+  page: AboutPageDefinition;
+  config: AppConfig;
+  launch: (url: string) => Promise<void>;
+}) {
   // Every text of the page: the app theme's set A in colour entry 10.
   const textColor = config.theme.colorSet.entry10;
-  const styles = useMemo(() => textStyleSetToCss(recolorTextStyleSet(config.theme.textStylesA, textColor)), [config.theme, textColor]);
+  const styles = useMemo(
+    () => textStyleSetToCss(recolorTextStyleSet(config.theme.textStylesA, textColor)),
+    [config.theme, textColor],
+  );
   return (
     // The page's own scroll view; the column is at least as tall as it, so the flexible gaps spread the content.
     <div class="about-scroll">

@@ -34,13 +34,32 @@ export interface DashboardAppBarProps {
 }
 
 /** The menu control that opens the drawer, or the back control. */
-function LeadingButton({ kind, onOpenDrawer, onBack }: { kind: 'menu' | 'back'; onOpenDrawer: () => void; onBack: () => void }) {
+function LeadingButton({
+  kind,
+  onOpenDrawer,
+  onBack,
+}: {
+  kind: 'menu' | 'back';
+  onOpenDrawer: () => void;
+  onBack: () => void;
+}) {
   const label = kind === 'menu' ? 'Open navigation menu' : 'Back';
   // Each platform's own back arrow, as its users know it.
-  const glyph = kind === 'menu' ? MaterialGlyph.menu : platformName() === 'ios' ? MaterialGlyph.arrowBackIos : MaterialGlyph.arrowBack;
+  const glyph =
+    kind === 'menu'
+      ? MaterialGlyph.menu
+      : platformName() === 'ios'
+        ? MaterialGlyph.arrowBackIos
+        : MaterialGlyph.arrowBack;
   return (
     <div class="search-app-bar__leading">
-      <button type="button" class="app-bar-icon-button dashboard-app-bar-leading" aria-label={label} title={label} onClick={kind === 'menu' ? onOpenDrawer : onBack}>
+      <button
+        type="button"
+        class="app-bar-icon-button dashboard-app-bar-leading"
+        aria-label={label}
+        title={label}
+        onClick={kind === 'menu' ? onOpenDrawer : onBack}
+      >
         <MaterialIcon codePoint={glyph} size={24} />
       </button>
     </div>
@@ -59,19 +78,35 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
   const header = props.headerContent;
   return (
     <div ref={props.barRef} class="dashboard-app-bar" data-elevation={String(props.elevation)}>
-      <header class="search-app-bar dashboard-search-app-bar" style={{ background: props.background, boxShadow: elevationShadow(props.elevation) }}>
+      <header
+        class="search-app-bar dashboard-search-app-bar"
+        style={{ background: props.background, boxShadow: elevationShadow(props.elevation) }}
+      >
         <div class="search-app-bar__toolbar">
-          {props.leading === 'none' ? null : <LeadingButton kind={props.leading} onOpenDrawer={props.onOpenDrawer} onBack={props.onBack} />}
+          {props.leading === 'none' ? null : (
+            <LeadingButton kind={props.leading} onOpenDrawer={props.onOpenDrawer} onBack={props.onBack} />
+          )}
           <h1 class="search-app-bar__title" style={props.titleStyle}>
             {props.title}
           </h1>
           <div class="search-app-bar__actions">
-            {props.renderActions ? props.renderActions(props.actions, props.actionContext) : <ActionRow actions={props.actions} context={props.actionContext} />}
+            {props.renderActions ? (
+              props.renderActions(props.actions, props.actionContext)
+            ) : (
+              <ActionRow actions={props.actions} context={props.actionContext} />
+            )}
           </div>
         </div>
         {/* The generated wraps hold nothing; with equal expanded and collapsed heights the area has no room anyway. */}
-        <div class="dashboard-app-bar-header" data-direction={header.direction} data-alignment={header.alignment} aria-hidden="true" />
-        {props.overlay === undefined || props.overlay === null ? null : <div class="dashboard-search-overlay-slot">{props.overlay}</div>}
+        <div
+          class="dashboard-app-bar-header"
+          data-direction={header.direction}
+          data-alignment={header.alignment}
+          aria-hidden="true"
+        />
+        {props.overlay === undefined || props.overlay === null ? null : (
+          <div class="dashboard-search-overlay-slot">{props.overlay}</div>
+        )}
       </header>
     </div>
   );

@@ -20,9 +20,14 @@ describe('dashboard route screen', () => {
       </FrameTestRoot>,
     );
     const tiles = document.querySelectorAll('[data-key="dashboard"] button');
-    expect([...tiles].map((tile) => tile.getAttribute('aria-label'))).toEqual(dashboardTileRows.map((row) => row.title));
+    expect([...tiles].map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      dashboardTileRows.map((row) => row.title),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Combatir la artritis' }));
-    expect(openPage).toHaveBeenCalledWith(screenContext, expect.objectContaining({ route: '/custompage_1633034400_cdef930059', kind: 'custom' }));
+    expect(openPage).toHaveBeenCalledWith(
+      screenContext,
+      expect.objectContaining({ route: '/custompage_1633034400_cdef930059', kind: 'custom' }),
+    );
     openPage.mockRestore();
   });
 
@@ -38,7 +43,10 @@ describe('dashboard route screen', () => {
     const drawer = screen.getByRole('navigation', { name: 'Jugos y Batidos Saludables' });
     expect(within(drawer).getAllByRole('button')).toHaveLength(33);
     fireEvent.click(within(drawer).getByRole('button', { name: 'Energía al máximo' }));
-    expect(fromDrawer).toHaveBeenCalledWith(screenContext, expect.objectContaining({ route: '/custompage_1633035872_ba6152fc92' }));
+    expect(fromDrawer).toHaveBeenCalledWith(
+      screenContext,
+      expect.objectContaining({ route: '/custompage_1633035872_ba6152fc92' }),
+    );
     fromDrawer.mockRestore();
   });
 });

@@ -45,7 +45,14 @@ function renderDashboard(props: Partial<DashboardScreenProps> = {}) {
       openPage={openPage}
       pushRoute={pushRoute}
       localHistory={localHistory}
-      renderDrawer={() => <AppDrawer drawer={testDrawer()} surroundingTheme={dashboardTheme()} openPageFromDrawer={openPageFromDrawer} navigation={{ push: pushRoute, pop: localHistory.pop }} />}
+      renderDrawer={() => (
+        <AppDrawer
+          drawer={testDrawer()}
+          surroundingTheme={dashboardTheme()}
+          openPageFromDrawer={openPageFromDrawer}
+          navigation={{ push: pushRoute, pop: localHistory.pop }}
+        />
+      )}
       {...props}
     />,
   );
@@ -53,12 +60,33 @@ function renderDashboard(props: Partial<DashboardScreenProps> = {}) {
 }
 
 const withMode = (navigationMode: string): DashboardDefinition => {
-  const { kind: _kind, tileCache: _cache, auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount, ...common } = dashboardPage();
-  return createDashboardDefinition({ ...common, navigationMode }, { auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount });
+  const {
+    kind: _kind,
+    tileCache: _cache,
+    auxDashFlag1,
+    headerContent,
+    barHeight,
+    auxDashFlag2,
+    auxDashFlag3,
+    auxDashFlag4,
+    placements,
+    columnCount,
+    ...common
+  } = dashboardPage();
+  return createDashboardDefinition(
+    { ...common, navigationMode },
+    { auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount },
+  );
 };
 
 /** The dashboard with its search made of the search bar's own pieces, as the route screen builds it. */
-function SearchingDashboard(props: Partial<DashboardScreenProps> & { matchPages: PageMatcher; openPage: (page: PageDefinition) => void; pushRoute: (route: string) => void }) {
+function SearchingDashboard(
+  props: Partial<DashboardScreenProps> & {
+    matchPages: PageMatcher;
+    openPage: (page: PageDefinition) => void;
+    pushRoute: (route: string) => void;
+  },
+) {
   const mode = useSearchModeHolder();
   const results = useSearchResultsHolder();
   const showingResults = useStateHolder(results).kind === 'SearchResults';
@@ -67,9 +95,19 @@ function SearchingDashboard(props: Partial<DashboardScreenProps> & { matchPages:
     openSearch: () => mode.add(OpenSearch),
     overlay: <SearchOverlay holder={mode} onQueryChanged={onQueryChanged} />,
     showingResults,
-    results: <ResultsLayer results={results} body={null} layout="dashboard" listTopInset="var(--dashboard-app-bar-bottom)" onOpenPage={props.openPage} />,
+    results: (
+      <ResultsLayer
+        results={results}
+        body={null}
+        layout="dashboard"
+        listTopInset="var(--dashboard-app-bar-bottom)"
+        onOpenPage={props.openPage}
+      />
+    ),
   };
-  return <DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} {...props} search={search} />;
+  return (
+    <DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} {...props} search={search} />
+  );
 }
 
 function renderSearching(matchPages: PageMatcher) {
@@ -79,7 +117,8 @@ function renderSearching(matchPages: PageMatcher) {
   return { openPage, pushRoute };
 }
 
-const tileButtons = () => [...document.querySelectorAll('.dashboard-tile-button')].map((button) => button.getAttribute('aria-label'));
+const tileButtons = () =>
+  [...document.querySelectorAll('.dashboard-tile-button')].map((button) => button.getAttribute('aria-label'));
 
 describe('dashboard screen', () => {
   it('shows the app name, the menu control, Search and About, and the 31 tiles in order', () => {
@@ -107,13 +146,29 @@ describe('dashboard screen', () => {
     };
     try {
       const first = vi.fn<(page: PageDefinition) => void>();
-      const { rerender } = render(<DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} openPage={first} pushRoute={() => undefined} />);
+      const { rerender } = render(
+        <DashboardScreen
+          page={dashboardPage()}
+          theme={dashboardTheme()}
+          tiles={testTiles}
+          openPage={first}
+          pushRoute={() => undefined}
+        />,
+      );
       expect(tileRenders.count).toBe(testTiles.length);
       const scroller = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
       scroller.scrollTop = 300;
       act(() => void fireEvent.scroll(scroller));
       const newest = vi.fn<(page: PageDefinition) => void>();
-      rerender(<DashboardScreen page={dashboardPage()} theme={dashboardTheme()} tiles={testTiles} openPage={newest} pushRoute={() => undefined} />);
+      rerender(
+        <DashboardScreen
+          page={dashboardPage()}
+          theme={dashboardTheme()}
+          tiles={testTiles}
+          openPage={newest}
+          pushRoute={() => undefined}
+        />,
+      );
       expect(tileRenders.count).toBe(testTiles.length);
       fireEvent.click(screen.getByRole('button', { name: 'Jugo antioxidante' }));
       expect(newest).toHaveBeenCalledWith(testTiles[13]!.targetPage);

@@ -130,21 +130,43 @@ function DashboardContent(props: DashboardScreenProps) {
   // opener) leaves all tiles alone.
   const openPage = useRef(props.openPage);
   openPage.current = props.openPage;
-  const grid = useMemo(() => <TileGrid tiles={tiles} theme={theme} onOpen={(tile) => openPage.current(tile.targetPage)} />, [tiles, theme]);
+  const grid = useMemo(
+    () => <TileGrid tiles={tiles} theme={theme} onOpen={(tile) => openPage.current(tile.targetPage)} />,
+    [tiles, theme],
+  );
 
-  const actionContext = useMemo<ActionContext>(() => ({ pushRoute: props.pushRoute, openSearch: search.openSearch }), [props.pushRoute, search.openSearch]);
+  const actionContext = useMemo<ActionContext>(
+    () => ({ pushRoute: props.pushRoute, openSearch: search.openSearch }),
+    [props.pushRoute, search.openSearch],
+  );
   const showingResults = search.showingResults;
-  const leading = leadingControlKind({ enabled: leadingControlEnabled(page.navigationMode), hasDrawer: hasDrawer(page.navigationMode) && drawer !== undefined, canPop: props.canPop ?? false });
+  const leading = leadingControlKind({
+    enabled: leadingControlEnabled(page.navigationMode),
+    hasDrawer: hasDrawer(page.navigationMode) && drawer !== undefined,
+    canPop: props.canPop ?? false,
+  });
 
   return (
     <>
       <div ref={body} class="dashboard-body" style={{ '--dashboard-app-bar-bottom': `${TOOLBAR_HEIGHT}px` }}>
-        <div class="dashboard-layer" data-layer="grid" data-shown={showingResults ? undefined : ''} inert={showingResults ? true : undefined} aria-hidden={showingResults ? 'true' : undefined}>
+        <div
+          class="dashboard-layer"
+          data-layer="grid"
+          data-shown={showingResults ? undefined : ''}
+          inert={showingResults ? true : undefined}
+          aria-hidden={showingResults ? 'true' : undefined}
+        >
           <div ref={gridScroll} class="dashboard-grid-scroll" data-key="dashboard" onScroll={followScroll}>
             {grid}
           </div>
         </div>
-        <div class="dashboard-layer" data-layer="results" data-shown={showingResults ? '' : undefined} inert={showingResults ? undefined : true} aria-hidden={showingResults ? undefined : 'true'}>
+        <div
+          class="dashboard-layer"
+          data-layer="results"
+          data-shown={showingResults ? '' : undefined}
+          inert={showingResults ? undefined : true}
+          aria-hidden={showingResults ? undefined : 'true'}
+        >
           {search.results}
         </div>
         <DashboardAppBar
@@ -163,7 +185,9 @@ function DashboardContent(props: DashboardScreenProps) {
           renderActions={props.renderActions}
         />
       </div>
-      {props.banner === undefined || props.banner === null ? null : <div class="dashboard-bottom-slot">{props.banner}</div>}
+      {props.banner === undefined || props.banner === null ? null : (
+        <div class="dashboard-bottom-slot">{props.banner}</div>
+      )}
     </>
   );
 }

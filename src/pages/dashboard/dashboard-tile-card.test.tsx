@@ -18,7 +18,9 @@ describe('dashboard tile', () => {
   it('shows its picture lazily, decoded off the main path, and its title', () => {
     const { container } = render(<DashboardTileCard tile={tile} theme={dashboardTheme()} onOpen={() => {}} />);
     const picture = container.querySelector('img')!;
-    expect(picture.getAttribute('src')).toBe('downloaded_assets/custompage_1633032770_b0d586ed61/file_1633032852983.jpg');
+    expect(picture.getAttribute('src')).toBe(
+      'downloaded_assets/custompage_1633032770_b0d586ed61/file_1633032852983.jpg',
+    );
     expect(picture.getAttribute('loading')).toBe('lazy');
     expect(picture.getAttribute('decoding')).toBe('async');
     expect(picture.getAttribute('alt')).toBe('');
@@ -27,7 +29,12 @@ describe('dashboard tile', () => {
 
   it('draws the generated title style, and the theme’s set A in entry 10 when a tile has none', () => {
     const theme = dashboardTheme();
-    expect(tileTextStyles(tile, theme).title).toMatchObject({ family: 'Roboto', size: 22, weight: 700, color: 0xfffbfbf7 });
+    expect(tileTextStyles(tile, theme).title).toMatchObject({
+      family: 'Roboto',
+      size: 22,
+      weight: 700,
+      color: 0xfffbfbf7,
+    });
     const plain = createDashboardTile({ ...tile, titleStyle: undefined, subtitleStyle: undefined });
     const styles = tileTextStyles(plain, theme);
     expect(styles.title).toEqual({ ...theme.textStylesA.headline6, color: theme.colorSet.entry10 });

@@ -17,7 +17,10 @@ export interface DashboardTileCardProps {
 const radius = (corner: CornerRadius) => `${corner.x}px ${corner.y}px`;
 
 function shapeCss(shape: TileShape): CSSProperties {
-  const side = shape.side.style === 'solid' && shape.side.width > 0 ? `${shape.side.width}px solid ${argbToCss(shape.side.color)}` : 'none';
+  const side =
+    shape.side.style === 'solid' && shape.side.width > 0
+      ? `${shape.side.width}px solid ${argbToCss(shape.side.color)}`
+      : 'none';
   return {
     borderTopLeftRadius: radius(shape.topLeft),
     borderTopRightRadius: radius(shape.topRight),
@@ -28,8 +31,12 @@ function shapeCss(shape: TileShape): CSSProperties {
 }
 
 /** The tile's title and subtitle styles, falling back to the theme's set A in colour entry 10. */
-export function tileTextStyles(tile: DashboardTile, theme: ThemeConfig): { readonly title: TextStyleSpec | undefined; readonly subtitle: TextStyleSpec | undefined } {
-  const fallback = (style: TextStyleSpec | undefined) => (style === undefined ? undefined : recolorTextStyle(style, theme.colorSet.entry10));
+export function tileTextStyles(
+  tile: DashboardTile,
+  theme: ThemeConfig,
+): { readonly title: TextStyleSpec | undefined; readonly subtitle: TextStyleSpec | undefined } {
+  const fallback = (style: TextStyleSpec | undefined) =>
+    style === undefined ? undefined : recolorTextStyle(style, theme.colorSet.entry10);
   return {
     title: tile.titleStyle ?? fallback(theme.textStylesA.headline6),
     subtitle: tile.subtitleStyle ?? fallback(theme.textStylesA.subtitle2),
@@ -52,7 +59,14 @@ export function DashboardTileCard({ tile, theme, onOpen, eager = false }: Dashbo
   return (
     <div class="dashboard-tile" style={cardStyle}>
       <button type="button" class="dashboard-tile-button" aria-label={tile.title} onClick={() => onOpen(tile)}>
-        <img class="dashboard-tile-picture" src={tile.image} alt="" loading={eager ? 'eager' : 'lazy'} decoding="async" draggable={false} />
+        <img
+          class="dashboard-tile-picture"
+          src={tile.image}
+          alt=""
+          loading={eager ? 'eager' : 'lazy'}
+          decoding="async"
+          draggable={false}
+        />
         <span class="dashboard-tile-panel" style={{ backgroundColor: argbToCss(tile.panelColor) }}>
           <span class="dashboard-tile-title" style={textStyleToCss(styles.title)}>
             {tile.title}

@@ -8,7 +8,12 @@ import type { PageDefinition } from '../../model/page-definition';
 import type { IconRef } from '../../style/icon-ref';
 import type { DashboardTile } from '../../model/dashboard-definition';
 
-const glassIcon: IconRef = { codePoint: 0xf000, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_5', matchTextDirection: false };
+const glassIcon: IconRef = {
+  codePoint: 0xf000,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'font_awesome_5',
+  matchTextDirection: false,
+};
 
 const testContentPages: readonly PageDefinition[] = dashboardTileRows.map((row) => ({
   ...dashboardPage(),
@@ -22,6 +27,7 @@ const testContentPages: readonly PageDefinition[] = dashboardTileRows.map((row) 
 
 export const testTiles: readonly DashboardTile[] = testContentPages.map((page) => dashboardTileFor(page)!);
 
-const testPageFor = (route: string): PageDefinition | undefined => (route === dashboardRoute ? dashboardPage() : testContentPages.find((page) => page.route === route));
+const testPageFor = (route: string): PageDefinition | undefined =>
+  route === dashboardRoute ? dashboardPage() : testContentPages.find((page) => page.route === route);
 
 export const testDrawer = (): DrawerDefinition => buildAppDrawer(testPageFor);

@@ -1,23 +1,55 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardPage, dashboardRoute, dashboardTileFor, dashboardTileRows } from '../../generated/dashboard';
-import { createDashboardDefinition, createTilePlacement, type DashboardDefinition, type DashboardTile } from '../../model/dashboard-definition';
+import {
+  createDashboardDefinition,
+  createTilePlacement,
+  type DashboardDefinition,
+  type DashboardTile,
+} from '../../model/dashboard-definition';
 import { resolveDashboardTiles } from './resolve-dashboard-tiles';
 
 function dashboardWith(pageRoutes: readonly string[]): DashboardDefinition {
-  const { kind: _kind, tileCache: _cache, auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, columnCount, placements: _placements, ...common } = dashboardPage();
+  const {
+    kind: _kind,
+    tileCache: _cache,
+    auxDashFlag1,
+    headerContent,
+    barHeight,
+    auxDashFlag2,
+    auxDashFlag3,
+    auxDashFlag4,
+    columnCount,
+    placements: _placements,
+    ...common
+  } = dashboardPage();
   const placements = pageRoutes.map((route) => createTilePlacement(route, dashboardRoute));
-  return createDashboardDefinition(common, { auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount });
+  return createDashboardDefinition(common, {
+    auxDashFlag1,
+    headerContent,
+    barHeight,
+    auxDashFlag2,
+    auxDashFlag3,
+    auxDashFlag4,
+    placements,
+    columnCount,
+  });
 }
 
 const tiles = new Map<string, DashboardTile>(
-  dashboardTileRows.map((row) => [row.route, dashboardTileFor({ ...dashboardPage(), kind: 'custom', route: row.route, title: row.title })!]),
+  dashboardTileRows.map((row) => [
+    row.route,
+    dashboardTileFor({ ...dashboardPage(), kind: 'custom', route: row.route, title: row.title })!,
+  ]),
 );
-const lookUp = (pageRoute: string, forDashboard: string) => (forDashboard === dashboardRoute ? tiles.get(pageRoute) : undefined);
+const lookUp = (pageRoute: string, forDashboard: string) =>
+  forDashboard === dashboardRoute ? tiles.get(pageRoute) : undefined;
 
 describe('resolving the dashboard tiles', () => {
   it('follows the placements in order', () => {
     const page = dashboardWith(dashboardTileRows.map((row) => row.route));
-    expect(resolveDashboardTiles(page, lookUp).map((tile) => tile.title)).toEqual(dashboardTileRows.map((row) => row.title));
+    expect(resolveDashboardTiles(page, lookUp).map((tile) => tile.title)).toEqual(
+      dashboardTileRows.map((row) => row.title),
+    );
   });
 
   it('resolves once per definition and reuses the list', () => {

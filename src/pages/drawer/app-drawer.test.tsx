@@ -10,7 +10,14 @@ function renderDrawer(drawer = testDrawer()) {
   const calls: string[] = [];
   const openPageFromDrawer = vi.fn((page: { route: string }) => calls.push(`open ${page.route}`));
   const navigation = { push: (route: string) => calls.push(`push ${route}`), pop: () => calls.push('pop') };
-  render(<AppDrawer drawer={drawer} surroundingTheme={dashboardTheme()} openPageFromDrawer={openPageFromDrawer} navigation={navigation} />);
+  render(
+    <AppDrawer
+      drawer={drawer}
+      surroundingTheme={dashboardTheme()}
+      openPageFromDrawer={openPageFromDrawer}
+      navigation={navigation}
+    />,
+  );
   return { calls, openPageFromDrawer };
 }
 
@@ -26,16 +33,30 @@ describe('app drawer', () => {
   });
 
   it('shows the header picture and an icon box only on content page entries', () => {
-    const { container } = render(<AppDrawer drawer={testDrawer()} surroundingTheme={dashboardTheme()} openPageFromDrawer={() => {}} navigation={{ push() {}, pop() {} }} />);
-    expect(container.querySelector('.app-drawer-header img')?.getAttribute('src')).toBe('downloaded_assets/file_1633036221561.jpg');
+    const { container } = render(
+      <AppDrawer
+        drawer={testDrawer()}
+        surroundingTheme={dashboardTheme()}
+        openPageFromDrawer={() => {}}
+        navigation={{ push() {}, pop() {} }}
+      />,
+    );
+    expect(container.querySelector('.app-drawer-header img')?.getAttribute('src')).toBe(
+      'downloaded_assets/file_1633036221561.jpg',
+    );
     const rows = [...container.querySelectorAll('.app-drawer-entries .app-drawer-row')];
-    expect(rows.map((row) => row.querySelector('.app-drawer-leading') !== null)).toEqual([false, ...Array(31).fill(true)]);
+    expect(rows.map((row) => row.querySelector('.app-drawer-leading') !== null)).toEqual([
+      false,
+      ...Array(31).fill(true),
+    ]);
   });
 
   it('an entry opens its page through openPageFromDrawer, which closes the drawer itself', () => {
     const { calls, openPageFromDrawer } = renderDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Jugo depurativo' }));
-    expect(openPageFromDrawer).toHaveBeenCalledWith(expect.objectContaining({ route: '/custompage_1633032859_2d894b57e8' }));
+    expect(openPageFromDrawer).toHaveBeenCalledWith(
+      expect.objectContaining({ route: '/custompage_1633032859_2d894b57e8' }),
+    );
     expect(calls).toEqual(['open /custompage_1633032859_2d894b57e8']);
   });
 
@@ -48,7 +69,12 @@ describe('app drawer', () => {
 
   it('with no entries shows the header, the divider and About only', () => {
     const { container } = render(
-      <AppDrawer drawer={createDrawerDefinition({ ...testDrawer(), entries: [] })} surroundingTheme={dashboardTheme()} openPageFromDrawer={() => {}} navigation={{ push() {}, pop() {} }} />,
+      <AppDrawer
+        drawer={createDrawerDefinition({ ...testDrawer(), entries: [] })}
+        surroundingTheme={dashboardTheme()}
+        openPageFromDrawer={() => {}}
+        navigation={{ push() {}, pop() {} }}
+      />,
     );
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['About']);
     expect(container.querySelector('hr.app-drawer-divider')).not.toBeNull();

@@ -48,7 +48,12 @@ export function AppDrawer({ drawer, surroundingTheme, openPageFromDrawer, naviga
       <ul class="app-drawer-entries">
         {drawer.entries.map((entry, index) => (
           <li key={`${index}:${entry.page.route}`}>
-            <EntryRow entry={entry} theme={theme} titleStyle={rowTitle} onChoose={() => openPageFromDrawer(entry.page)} />
+            <EntryRow
+              entry={entry}
+              theme={theme}
+              titleStyle={rowTitle}
+              onChoose={() => openPageFromDrawer(entry.page)}
+            />
           </li>
         ))}
       </ul>
@@ -63,7 +68,11 @@ export function AppDrawer({ drawer, surroundingTheme, openPageFromDrawer, naviga
         }}
       >
         <span class="app-drawer-leading">
-          <MaterialIcon codePoint={MaterialGlyph.infoOutline} size={theme.iconStyle.size} color={theme.colorScheme.entry2} />
+          <MaterialIcon
+            codePoint={MaterialGlyph.infoOutline}
+            size={theme.iconStyle.size}
+            color={theme.colorScheme.entry2}
+          />
         </span>
         <span class="app-drawer-row-title" style={rowTitle}>
           About

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_PANEL_WIDTH, dragPosition, dragStart, settlesOpen, type DragRelease, type DragStart, type DrawerPosition } from './drawer-swipe';
+import {
+  DEFAULT_PANEL_WIDTH,
+  dragPosition,
+  dragStart,
+  settlesOpen,
+  type DragRelease,
+  type DragStart,
+  type DrawerPosition,
+} from './drawer-swipe';
 
 describe('drawer swipe', () => {
   it.each<[string, DrawerPosition, number, number, DragStart]>([
@@ -24,7 +32,14 @@ describe('drawer swipe', () => {
     expect(dragPosition(from, dx, width)).toBeCloseTo(position);
   });
 
-  const release = (overrides: Partial<DragRelease>): DragRelease => ({ from: 0, dx: 0, panelWidth: 304, velocity: 0, cancelled: false, ...overrides });
+  const release = (overrides: Partial<DragRelease>): DragRelease => ({
+    from: 0,
+    dx: 0,
+    panelWidth: 304,
+    velocity: 0,
+    cancelled: false,
+    ...overrides,
+  });
   it.each<[string, Partial<DragRelease>, boolean]>([
     ['a slow drag past half way opens', { dx: 160, velocity: 100 }, true],
     ['a slow drag short of half way closes', { dx: 140, velocity: 100 }, false],

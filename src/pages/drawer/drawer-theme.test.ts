@@ -16,7 +16,12 @@ describe('drawer theme', () => {
   it('uses the drawer’s own styles where it has them', () => {
     const theme = drawerTheme(generated, appTheme());
     expect(theme.textStyles.body1).toBe(generated.textStyles.body1);
-    expect(theme.headerTextStyles.headline5).toMatchObject({ family: 'Lato', size: 15, weight: 700, color: 0xff131211 });
+    expect(theme.headerTextStyles.headline5).toMatchObject({
+      family: 'Lato',
+      size: 15,
+      weight: 700,
+      color: 0xff131211,
+    });
     expect(theme.colors.canvas).toBe(0xffdcb460);
     expect(theme.iconStyle.size).toBe(1);
   });
@@ -30,11 +35,14 @@ describe('drawer theme', () => {
   it.each([
     ['light', 0xff000008],
     ['dark', 0xff00000a],
-  ] as const)('a %s scheme without header styles shows the header texts in its entry 8 / entry 10', (brightness, expected) => {
-    const scheme = colorSet([1, 2, 3, 4, 5, 6, 7, 0xff000008, 9, 0xff00000a, 11, 12], brightness);
-    const theme = drawerTheme(withChanges({ colorScheme: scheme, textStyles: textStyleSet({}) }), appTheme());
-    expect(theme.headerTextStyles.headline5?.color).toBe(expected);
-    expect(theme.headerTextStyles.subtitle1?.color).toBe(expected);
-    expect(theme.headerTextStyles.headline5?.size).toBe(appTheme().textStylesB.headline5?.size);
-  });
+  ] as const)(
+    'a %s scheme without header styles shows the header texts in its entry 8 / entry 10',
+    (brightness, expected) => {
+      const scheme = colorSet([1, 2, 3, 4, 5, 6, 7, 0xff000008, 9, 0xff00000a, 11, 12], brightness);
+      const theme = drawerTheme(withChanges({ colorScheme: scheme, textStyles: textStyleSet({}) }), appTheme());
+      expect(theme.headerTextStyles.headline5?.color).toBe(expected);
+      expect(theme.headerTextStyles.subtitle1?.color).toBe(expected);
+      expect(theme.headerTextStyles.headline5?.size).toBe(appTheme().textStylesB.headline5?.size);
+    },
+  );
 });

@@ -16,11 +16,18 @@ export interface DrawerTheme {
   /** Styles of the drawer's content. */
   readonly textStyles: TextStyleSet;
   /** Styles of the header's app name (Headline 5) and subtitle (Subtitle 1). */
-  readonly headerTextStyles: { readonly headline5: TextStyleSpec | undefined; readonly subtitle1: TextStyleSpec | undefined };
+  readonly headerTextStyles: {
+    readonly headline5: TextStyleSpec | undefined;
+    readonly subtitle1: TextStyleSpec | undefined;
+  };
   readonly iconStyle: IconStyle;
 }
 
-function orRecolored(own: TextStyleSpec | undefined, fallback: TextStyleSpec | undefined, color: number): TextStyleSpec | undefined {
+function orRecolored(
+  own: TextStyleSpec | undefined,
+  fallback: TextStyleSpec | undefined,
+  color: number,
+): TextStyleSpec | undefined {
   if (own !== undefined) return own;
   return fallback === undefined ? undefined : recolorTextStyle(fallback, color);
 }
@@ -36,7 +43,14 @@ export function drawerTheme(drawer: DrawerDefinition, surrounding: ThemeConfig):
   return {
     colorScheme: scheme,
     colors: deriveColors(scheme),
-    textStyles: textStyleSet(Object.fromEntries(TEXT_STYLE_SLOTS.map((slot) => [slot, orRecolored(drawer.textStyles[slot], surrounding.textStylesA[slot], scheme.entry11)]))),
+    textStyles: textStyleSet(
+      Object.fromEntries(
+        TEXT_STYLE_SLOTS.map((slot) => [
+          slot,
+          orRecolored(drawer.textStyles[slot], surrounding.textStylesA[slot], scheme.entry11),
+        ]),
+      ),
+    ),
     headerTextStyles: {
       headline5: orRecolored(drawer.textStyles.headline5, surrounding.textStylesB.headline5, headerColor),
       subtitle1: orRecolored(drawer.textStyles.subtitle1, surrounding.textStylesB.subtitle1, headerColor),

@@ -74,7 +74,16 @@ export function useDrawerSwipe(target: DrawerSwipeTarget): DrawerSwipe {
     const fromEdge = direction() === 1 ? event.clientX - bounds.left : bounds.right - event.clientX;
     const onPanel = isOpen && panel.current?.contains(event.target as Node) === true;
     if (!(onPanel || (!isOpen && fromEdge <= EDGE_SWIPE_WIDTH))) return;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, from: isOpen ? 1 : 0, dragging: false, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0 };
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      from: isOpen ? 1 : 0,
+      dragging: false,
+      lastX: event.clientX,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
   };
 
   const onPointerMove = (event: PointerEvent) => {
@@ -104,7 +113,13 @@ export function useDrawerSwipe(target: DrawerSwipeTarget): DrawerSwipe {
     suppressClick.current = true;
     setTimeout(() => (suppressClick.current = false), 0);
     const dx = (event.clientX - state.startX) * direction();
-    const open = settlesOpen({ from: state.from, dx, panelWidth: panelWidth(), velocity: state.velocity, cancelled: event.type === 'pointercancel' });
+    const open = settlesOpen({
+      from: state.from,
+      dx,
+      panelWidth: panelWidth(),
+      velocity: state.velocity,
+      cancelled: event.type === 'pointercancel',
+    });
     setDragProgress(undefined);
     if (open && !isOpen) target.open();
     else if (!open && isOpen) target.close();
@@ -117,5 +132,14 @@ export function useDrawerSwipe(target: DrawerSwipeTarget): DrawerSwipe {
     event.preventDefault();
   };
 
-  return { dragProgress, handlers: { onPointerDown, onPointerMove, onPointerUp: onPointerEnd, onPointerCancel: onPointerEnd, onClickCapture } };
+  return {
+    dragProgress,
+    handlers: {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp: onPointerEnd,
+      onPointerCancel: onPointerEnd,
+      onClickCapture,
+    },
+  };
 }

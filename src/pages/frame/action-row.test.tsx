@@ -3,7 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AboutAction, SearchAction, type ActionContext, type AppBarAction } from '../../model/app-bar-action';
 import { ActionRow, actionLayout } from './action-row';
 
-const extra = (name: string): AppBarAction => ({ ...AboutAction, name: name as AppBarAction['name'], label: name, handle: (context) => context.pushRoute(`/${name}`) });
+const extra = (name: string): AppBarAction => ({
+  ...AboutAction,
+  name: name as AppBarAction['name'],
+  label: name,
+  handle: (context) => context.pushRoute(`/${name}`),
+});
 const context = (): ActionContext => ({ pushRoute: vi.fn(), openSearch: vi.fn() });
 
 describe('actionLayout', () => {
@@ -33,13 +38,16 @@ describe('actionLayout', () => {
     // A menu of one would take the button's own room.
     { count: 1, room: 0, buttons: 1, menu: 0 },
     { count: 0, room: 0, buttons: 0, menu: 0 },
-  ])('$count actions with room for $room buttons: $buttons icon buttons and $menu menu entries, in order', ({ count, room, buttons, menu }) => {
-    const actions = Array.from({ length: count }, (_, index) => extra(`a${index}`));
-    const layout = actionLayout(actions, room);
-    expect(layout.buttons).toEqual(actions.slice(0, buttons));
-    expect(layout.menu).toEqual(actions.slice(buttons));
-    expect(layout.menu).toHaveLength(menu);
-  });
+  ])(
+    '$count actions with room for $room buttons: $buttons icon buttons and $menu menu entries, in order',
+    ({ count, room, buttons, menu }) => {
+      const actions = Array.from({ length: count }, (_, index) => extra(`a${index}`));
+      const layout = actionLayout(actions, room);
+      expect(layout.buttons).toEqual(actions.slice(0, buttons));
+      expect(layout.menu).toEqual(actions.slice(buttons));
+      expect(layout.menu).toHaveLength(menu);
+    },
+  );
 });
 
 describe('ActionRow', () => {
@@ -59,7 +67,11 @@ describe('ActionRow', () => {
   it('shows four actions as two icon buttons and a menu of the other two, whose entries call their handlers', () => {
     const handles = context();
     render(<ActionRow actions={[SearchAction, AboutAction, extra('Share'), extra('Print')]} context={handles} />);
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Search', 'About', 'Show menu']);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Search',
+      'About',
+      'Show menu',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Share', 'Print']);

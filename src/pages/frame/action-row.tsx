@@ -23,10 +23,17 @@ const TITLE_MIN_ROOM = 96;
  * gives and the rest join the menu, so that the row never runs off the bar.
  * A single action stays a button: a menu of one would take the same room.
  */
-export function actionLayout(actions: readonly AppBarAction[], buttonRoom = Number.POSITIVE_INFINITY): { readonly buttons: readonly AppBarAction[]; readonly menu: readonly AppBarAction[] } {
+export function actionLayout(
+  actions: readonly AppBarAction[],
+  buttonRoom = Number.POSITIVE_INFINITY,
+): { readonly buttons: readonly AppBarAction[]; readonly menu: readonly AppBarAction[] } {
   const room = Math.max(0, Math.floor(buttonRoom));
-  if (actions.length <= MAX_ICON_ACTIONS && (actions.length <= room || actions.length === 1)) return { buttons: actions, menu: [] };
-  const beforeMenu = Math.min(actions.length <= MAX_ICON_ACTIONS ? actions.length : ICON_ACTIONS_BEFORE_MENU, Math.max(0, room - 1));
+  if (actions.length <= MAX_ICON_ACTIONS && (actions.length <= room || actions.length === 1))
+    return { buttons: actions, menu: [] };
+  const beforeMenu = Math.min(
+    actions.length <= MAX_ICON_ACTIONS ? actions.length : ICON_ACTIONS_BEFORE_MENU,
+    Math.max(0, room - 1),
+  );
   return { buttons: actions.slice(0, beforeMenu), menu: actions.slice(beforeMenu) };
 }
 
@@ -90,7 +97,13 @@ export function ActionRow({ actions, context }: ActionRowProps) {
 /** An action's icon-button form: icon size 24, padding 8, named by its label, with its tooltip when it has one. */
 function ActionButton({ action, context }: { action: AppBarAction; context: ActionContext }) {
   return (
-    <button type="button" class="app-bar-icon-button app-bar-action" aria-label={action.label} title={action.tooltip} onClick={() => action.handle(context)}>
+    <button
+      type="button"
+      class="app-bar-icon-button app-bar-action"
+      aria-label={action.label}
+      title={action.tooltip}
+      onClick={() => action.handle(context)}
+    >
       <MaterialIcon codePoint={action.glyph} size={24} />
     </button>
   );
@@ -138,14 +151,36 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
 
   return (
     <>
-      <button ref={button} type="button" class="app-bar-icon-button overflow-menu-button" aria-label="Show menu" title="Show menu" aria-haspopup="menu" aria-expanded={open} onClick={show}>
+      <button
+        ref={button}
+        type="button"
+        class="app-bar-icon-button overflow-menu-button"
+        aria-label="Show menu"
+        title="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={show}
+      >
         <MaterialIcon codePoint={MaterialGlyph.moreVert} size={24} />
       </button>
       {position ? (
         <div class="overflow-menu-layer" onClick={() => close(true)}>
-          <div ref={menu} class="overflow-menu" role="menu" style={{ top: `${position.top}px`, right: `${position.right}px` }} onClick={(event) => event.stopPropagation()} onKeyDown={onKeyDown}>
+          <div
+            ref={menu}
+            class="overflow-menu"
+            role="menu"
+            style={{ top: `${position.top}px`, right: `${position.right}px` }}
+            onClick={(event) => event.stopPropagation()}
+            onKeyDown={onKeyDown}
+          >
             {actions.map((action) => (
-              <button key={action.name} type="button" role="menuitem" class="overflow-menu-entry" onClick={() => choose(action)}>
+              <button
+                key={action.name}
+                type="button"
+                role="menuitem"
+                class="overflow-menu-entry"
+                onClick={() => choose(action)}
+              >
                 {action.label}
               </button>
             ))}

@@ -7,13 +7,33 @@ import { ScreenContextProvider } from '../../platform/ui/stack-navigator';
 import { AppConfigProvider } from '../app-config-context';
 import { FrameServicesProvider, type FrameServices } from './frame-services';
 
-export const frameTestConfig = { appName: 'Jugos y Batidos Saludables', appVersion: '2.0.0', builderVersion: '2.0.10', theme: appTheme(), pages: [], drawer: { entries: [] } } as unknown as AppConfig;
+export const frameTestConfig = {
+  appName: 'Jugos y Batidos Saludables',
+  appVersion: '2.0.0',
+  builderVersion: '2.0.10',
+  theme: appTheme(),
+  pages: [],
+  drawer: { entries: [] },
+} as unknown as AppConfig;
 
 export function fakeScreen(canPop: boolean): ScreenContext {
-  return { routeName: '/test', canPop, push: () => {}, pop: () => {}, requestBack: () => {}, addBackHandler: () => () => {}, addLocalHistoryEntry: () => () => {} };
+  return {
+    routeName: '/test',
+    canPop,
+    push: () => {},
+    pop: () => {},
+    requestBack: () => {},
+    addBackHandler: () => () => {},
+    addLocalHistoryEntry: () => () => {},
+  };
 }
 
-export function FrameTestRoot(props: { screen?: ScreenContext; config?: AppConfig; services?: FrameServices; children?: ComponentChildren }) {
+export function FrameTestRoot(props: {
+  screen?: ScreenContext;
+  config?: AppConfig;
+  services?: FrameServices;
+  children?: ComponentChildren;
+}) {
   return (
     <AppConfigProvider config={props.config ?? frameTestConfig}>
       <FrameServicesProvider services={props.services ?? {}}>

@@ -15,7 +15,13 @@ export function LeadingControl({ kind, onOpenDrawer, onBack }: LeadingControlPro
   if (kind === 'none') return null;
   if (kind === 'menu') {
     return (
-      <button type="button" class="app-bar-icon-button app-bar-leading" aria-label="Open navigation menu" title="Open navigation menu" onClick={onOpenDrawer}>
+      <button
+        type="button"
+        class="app-bar-icon-button app-bar-leading"
+        aria-label="Open navigation menu"
+        title="Open navigation menu"
+        onClick={onOpenDrawer}
+      >
         <MaterialIcon codePoint={MaterialGlyph.menu} size={24} />
       </button>
     );

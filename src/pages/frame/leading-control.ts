@@ -6,7 +6,11 @@ export type LeadingControlKind = 'menu' | 'back' | 'none';
  * menu control when the screen has a drawer, else a back control when there
  * is a page beneath, else none.
  */
-export function leadingControlKind(options: { readonly enabled: boolean; readonly hasDrawer: boolean; readonly canPop: boolean }): LeadingControlKind {
+export function leadingControlKind(options: {
+  readonly enabled: boolean;
+  readonly hasDrawer: boolean;
+  readonly canPop: boolean;
+}): LeadingControlKind {
   if (!options.enabled) return 'none';
   if (options.hasDrawer) return 'menu';
   return options.canPop ? 'back' : 'none';

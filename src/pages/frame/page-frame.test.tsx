@@ -9,7 +9,17 @@ import { leadingControlKind } from './leading-control';
 import { PageFrame } from './page-frame';
 
 const page = (fields: Partial<PageDefinition>): PageDefinition =>
-  ({ kind: 'custom', route: '/custompage_1633032336_e34b8cbc42', title: 'Batido de melón y limón', navigationMode: 'backButton', actions: [SearchAction, AboutAction], themeOverride: undefined, showBanner: false, bannerAdKinds: [], ...fields }) as PageDefinition;
+  ({
+    kind: 'custom',
+    route: '/custompage_1633032336_e34b8cbc42',
+    title: 'Batido de melón y limón',
+    navigationMode: 'backButton',
+    actions: [SearchAction, AboutAction],
+    themeOverride: undefined,
+    showBanner: false,
+    bannerAdKinds: [],
+    ...fields,
+  }) as PageDefinition;
 
 describe('leadingControlKind', () => {
   it.each([
@@ -49,12 +59,18 @@ describe('PageFrame', () => {
       </FrameTestRoot>,
     );
     expect(screen.getByRole('heading').textContent).toBe('Batido de melón y limón');
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['Search', 'About']);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Search',
+      'About',
+    ]);
     expect(screen.getByText('body')).toBeTruthy();
   });
 
   // The app root declares the app theme; a frame declares only a page theme of its own.
-  const pageBackground = (background: number): ThemeConfig => ({ ...appTheme(), derivedColors: { ...appTheme().derivedColors, background } });
+  const pageBackground = (background: number): ThemeConfig => ({
+    ...appTheme(),
+    derivedColors: { ...appTheme().derivedColors, background },
+  });
   it.each([
     { theme: 'the app theme', themeOverride: undefined, declared: '' },
     { theme: 'its own theme', themeOverride: pageBackground(0xff102030), declared: 'rgba(16, 32, 48, 1)' },
@@ -68,7 +84,10 @@ describe('PageFrame', () => {
     expect(frame.style.getPropertyValue('--theme-background')).toBe(declared);
   });
 
-  const withTitleBarBackground = (backgroundColor: number): ThemeConfig => ({ ...appTheme(), titleBarStyle: { ...appTheme().titleBarStyle!, backgroundColor } });
+  const withTitleBarBackground = (backgroundColor: number): ThemeConfig => ({
+    ...appTheme(),
+    titleBarStyle: { ...appTheme().titleBarStyle!, backgroundColor },
+  });
   it.each([
     { alpha: '0x00', background: 0x00000000, elevated: false },
     { alpha: '0xFE', background: 0xfe3250b9, elevated: false },

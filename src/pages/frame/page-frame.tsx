@@ -45,14 +45,25 @@ function FrameColumn({ page, body }: PageFrameProps) {
   const theme = pageTheme(page, config.theme);
   // One results holder per frame, living as long as its screen.
   const results = useSearchResultsHolder();
-  const onQueryChanged = useMemo(() => queryChangedHandler(results, (query) => searchPages(query, () => config.pages)), [results, config.pages]);
-  const kind = leadingControlKind({ enabled: leadingControlEnabled(page.navigationMode), hasDrawer: hasDrawer(page.navigationMode) && drawer !== undefined, canPop: screen?.canPop ?? false });
+  const onQueryChanged = useMemo(
+    () => queryChangedHandler(results, (query) => searchPages(query, () => config.pages)),
+    [results, config.pages],
+  );
+  const kind = leadingControlKind({
+    enabled: leadingControlEnabled(page.navigationMode),
+    hasDrawer: hasDrawer(page.navigationMode) && drawer !== undefined,
+    canPop: screen?.canPop ?? false,
+  });
   const pushRoute = useMemo(() => (name: string) => screen?.push(name), [screen]);
   return (
     <>
       <SearchAppBar
         title={page.title}
-        leading={kind === 'none' ? undefined : <LeadingControl kind={kind} onOpenDrawer={() => drawer?.open()} onBack={() => screen?.requestBack()} />}
+        leading={
+          kind === 'none' ? undefined : (
+            <LeadingControl kind={kind} onOpenDrawer={() => drawer?.open()} onBack={() => screen?.requestBack()} />
+          )
+        }
         actions={<FrameActions actions={page.actions} pushRoute={pushRoute} />}
         elevated={elevationFor(theme) > 0}
         titleStyle={textStyleToCss(titleBarTextStyles(theme).headline6)}
@@ -61,7 +72,12 @@ function FrameColumn({ page, body }: PageFrameProps) {
         registerBackHandler={screen?.addBackHandler}
       />
       <div class="page-frame-body">
-        <ResultsLayer results={results} body={body} onOpenPage={(opened) => screen && pageNavigator().openPage(screen, opened)} messageStyle={textStyleToCss(theme.textStylesA.subtitle2)} />
+        <ResultsLayer
+          results={results}
+          body={body}
+          onOpenPage={(opened) => screen && pageNavigator().openPage(screen, opened)}
+          messageStyle={textStyleToCss(theme.textStylesA.subtitle2)}
+        />
       </div>
     </>
   );

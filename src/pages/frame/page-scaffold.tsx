@@ -39,7 +39,10 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
   const { bannerSlot } = useFrameServices();
   const theme = pageTheme(page, config.theme);
   // The app root already declares the app theme's properties: only a page theme of its own re-declares them.
-  const themeStyle = useMemo(() => (theme === config.theme ? undefined : themeCssVariables(theme)), [theme, config.theme]);
+  const themeStyle = useMemo(
+    () => (theme === config.theme ? undefined : themeCssVariables(theme)),
+    [theme, config.theme],
+  );
   useRatingChance();
 
   const content = (
@@ -64,7 +67,14 @@ export function PageScaffold({ page, children }: PageScaffoldProps) {
 /** The app drawer of the configuration, acting on the screen that holds it. */
 export function ScreenDrawer({ screen, theme }: { screen: ScreenContext; theme: ThemeConfig }) {
   const config = useAppConfig();
-  return <AppDrawer drawer={config.drawer} surroundingTheme={theme} openPageFromDrawer={(page) => pageNavigator().openPageFromDrawer(screen, page)} navigation={screen} />;
+  return (
+    <AppDrawer
+      drawer={config.drawer}
+      surroundingTheme={theme}
+      openPageFromDrawer={(page) => pageNavigator().openPageFromDrawer(screen, page)}
+      navigation={screen}
+    />
+  );
 }
 
 /** Gives the rating prompt its chance once after every build of the calling frame has been drawn. */

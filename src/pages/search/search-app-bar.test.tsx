@@ -41,7 +41,14 @@ function Frame({ catalogue, onOpenPage = () => {}, onQuery = () => {}, registerB
   }, [results]);
   return (
     <div>
-      <SearchAppBar title="Zumo de naranja" leading={<button type="button">Back</button>} actions={<SearchButton />} elevated={false} onQueryChanged={onQueryChanged} registerBackHandler={registerBackHandler} />
+      <SearchAppBar
+        title="Zumo de naranja"
+        leading={<button type="button">Back</button>}
+        actions={<SearchButton />}
+        elevated={false}
+        onQueryChanged={onQueryChanged}
+        registerBackHandler={registerBackHandler}
+      />
       <ResultsLayer results={results} body={<p>Page body</p>} onOpenPage={onOpenPage} />
     </div>
   );
@@ -49,9 +56,17 @@ function Frame({ catalogue, onOpenPage = () => {}, onQuery = () => {}, registerB
 
 const orange = pageFixture('/custompage_orange', ['zumo', 'naranja'], 'custom', 'Zumo de naranja');
 const strawberry = pageFixture('/custompage_strawberry', ['batido', 'fresa'], 'custom', 'Batido de fresa');
-const strawberryBanana = pageFixture('/custompage_banana', ['batido', 'fresa', 'plátano'], 'custom', 'Batido de fresa y plátano');
+const strawberryBanana = pageFixture(
+  '/custompage_banana',
+  ['batido', 'fresa', 'plátano'],
+  'custom',
+  'Batido de fresa y plátano',
+);
 const withKeywords = catalogueOf(orange, strawberryBanana, strawberry);
-const withoutKeywords = catalogueOf(pageFixture('/custompage_1', [], 'custom', 'Zumo verde'), pageFixture('/about', [], 'about', 'About'));
+const withoutKeywords = catalogueOf(
+  pageFixture('/custompage_1', [], 'custom', 'Zumo verde'),
+  pageFixture('/about', [], 'about', 'About'),
+);
 
 /** Lets queued search-mode events and the renders they cause run. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

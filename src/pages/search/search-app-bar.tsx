@@ -32,12 +32,25 @@ export interface SearchAppBarProps {
  * inside it through `SearchModeContext`, which is how the Search action opens
  * search.
  */
-export function SearchAppBar({ title, leading, actions, elevated, titleStyle, background, onQueryChanged, registerBackHandler }: SearchAppBarProps) {
+export function SearchAppBar({
+  title,
+  leading,
+  actions,
+  elevated,
+  titleStyle,
+  background,
+  onQueryChanged,
+  registerBackHandler,
+}: SearchAppBarProps) {
   const holder = useSearchModeHolder();
   const hasLeading = leading !== undefined && leading !== null && leading !== false;
   return (
     <SearchModeContext.Provider value={holder}>
-      <header class="search-app-bar" data-elevated={elevated ? '' : undefined} style={background === undefined ? undefined : { background }}>
+      <header
+        class="search-app-bar"
+        data-elevated={elevated ? '' : undefined}
+        style={background === undefined ? undefined : { background }}
+      >
         <div class="search-app-bar__toolbar">
           {hasLeading && <div class="search-app-bar__leading">{leading}</div>}
           <h1 class="search-app-bar__title" style={titleStyle}>

@@ -65,7 +65,13 @@ export function SearchField({ holder, onQueryChanged }: SearchFieldProps) {
   const tabIndex = open ? 0 : -1;
   return (
     <div class="search-field">
-      <button type="button" class="search-field__control" aria-label="Close search" tabIndex={tabIndex} onClick={closeSearch}>
+      <button
+        type="button"
+        class="search-field__control"
+        aria-label="Close search"
+        tabIndex={tabIndex}
+        onClick={closeSearch}
+      >
         <MaterialIcon codePoint={MaterialGlyph.arrowBackIos} />
       </button>
       <input
@@ -83,7 +89,13 @@ export function SearchField({ holder, onQueryChanged }: SearchFieldProps) {
         onInput={(event) => queryChanged.current(event.currentTarget.value)}
         onKeyDown={onKeyDown}
       />
-      <button type="button" class="search-field__control" aria-label="Submit search" tabIndex={tabIndex} onClick={submitSearch}>
+      <button
+        type="button"
+        class="search-field__control"
+        aria-label="Submit search"
+        tabIndex={tabIndex}
+        onClick={submitSearch}
+      >
         <MaterialIcon codePoint={MaterialGlyph.search} />
       </button>
     </div>

@@ -10,7 +10,10 @@ import { OpenSearch, type SearchModeHolder } from './search-mode-holder';
 export const SearchModeContext = createContext<SearchModeHolder | undefined>(undefined);
 
 /** An action context whose `openSearch` sends `OpenSearch` to `searchMode` (nothing happens without one). */
-export function buildActionContext(pushRoute: (routeName: string) => void, searchMode: SearchModeHolder | undefined): ActionContext {
+export function buildActionContext(
+  pushRoute: (routeName: string) => void,
+  searchMode: SearchModeHolder | undefined,
+): ActionContext {
   return {
     pushRoute,
     openSearch: () => searchMode?.add(OpenSearch),

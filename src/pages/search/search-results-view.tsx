@@ -37,7 +37,13 @@ function blurOnEmptyTap(event: TargetedMouseEvent<HTMLDivElement>): void {
  * rows, or "No matches found" centred when there are none. The dashboard
  * cross-fades it with its grid itself; ordinary pages use `ResultsLayer`.
  */
-export function SearchResultsView({ results, onOpenPage, layout = 'frame', listTopInset, messageStyle }: SearchResultsViewProps) {
+export function SearchResultsView({
+  results,
+  onOpenPage,
+  layout = 'frame',
+  listTopInset,
+  messageStyle,
+}: SearchResultsViewProps) {
   const state = useStateHolder(results);
   // While the view fades out after the text is cleared it keeps the last
   // hits rather than flashing "No matches found" for the idle state's empty list.
@@ -46,7 +52,10 @@ export function SearchResultsView({ results, onOpenPage, layout = 'frame', listT
   const pages = shownPages.current;
   return (
     <div class="search-results-view" data-layout={layout} onClick={blurOnEmptyTap}>
-      <div class="search-results-view__scroller" style={layout === 'dashboard' && listTopInset ? { paddingTop: listTopInset } : undefined}>
+      <div
+        class="search-results-view__scroller"
+        style={layout === 'dashboard' && listTopInset ? { paddingTop: listTopInset } : undefined}
+      >
         {pages.length === 0 ? (
           <p class="search-results-view__message" style={messageStyle}>
             {noMatchesText}

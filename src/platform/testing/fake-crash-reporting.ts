@@ -19,7 +19,10 @@ export class FakeCrashReporting implements CrashReporting {
   }
   configureScope(callback: (scope: CrashReportScope) => void) {
     if (this.failConfigureScope) throw this.failConfigureScope;
-    callback({ setUser: (user) => Object.assign(this.user, user), setTag: (key, value) => this.tags.push([key, value]) });
+    callback({
+      setUser: (user) => Object.assign(this.user, user),
+      setTag: (key, value) => this.tags.push([key, value]),
+    });
   }
   async captureException(error: unknown) {
     this.captured.push(error);

@@ -30,7 +30,9 @@ describe('StaticUntilHydrated', () => {
     root = document.body.appendChild(document.createElement('div'));
     const pressed = vi.fn();
     render(<List labels={['a', 'b']} onPress={pressed} />, root);
-    expect(root.innerHTML).toBe('<ul><li class="cell"><button type="button">a</button></li><li class="cell"><button type="button">b</button></li></ul>');
+    expect(root.innerHTML).toBe(
+      '<ul><li class="cell"><button type="button">a</button></li><li class="cell"><button type="button">b</button></li></ul>',
+    );
     root.querySelectorAll('button')[1]!.click();
     expect(pressed).toHaveBeenCalledWith('b');
   });

@@ -48,7 +48,10 @@ function drain(): void {
 
 type HostTag = 'div' | 'li' | 'section';
 
-export type StaticUntilHydratedProps = Omit<HTMLAttributes<HTMLElement>, 'children' | 'ref' | 'dangerouslySetInnerHTML'> & {
+export type StaticUntilHydratedProps = Omit<
+  HTMLAttributes<HTMLElement>,
+  'children' | 'ref' | 'dangerouslySetInnerHTML'
+> & {
   /** The host element's tag. */
   readonly as?: HostTag;
   /** The content: rendered inside the host as a root of its own, so it sees no context from above. */

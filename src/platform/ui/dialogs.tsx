@@ -42,7 +42,10 @@ const madeInert = new Set<Element>();
  * Shows `content` in a modal dialog and yields the result passed to `close`
  * (or the dismissal result). Later calls of `close` are ignored.
  */
-export function showDialog<T>(content: (close: (result: T) => void) => ComponentChildren, options: DialogOptions<T> = {}): Promise<T> {
+export function showDialog<T>(
+  content: (close: (result: T) => void) => ComponentChildren,
+  options: DialogOptions<T> = {},
+): Promise<T> {
   return new Promise<T>((resolve) => {
     const host = dialogHost();
     const layer = document.createElement('div');
@@ -68,7 +71,14 @@ export function showDialog<T>(content: (close: (result: T) => void) => Component
     if (openDialogs.length === 1) listenWhileOpen(true);
     render(
       <div class="dialog-scrim" onClick={(event) => event.target === event.currentTarget && dismiss?.()}>
-        <div class="dialog-surface" role="dialog" aria-modal="true" aria-labelledby={options.labelledBy} aria-describedby={options.describedBy} tabIndex={-1}>
+        <div
+          class="dialog-surface"
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={options.labelledBy}
+          aria-describedby={options.describedBy}
+          tabIndex={-1}
+        >
           {content(close)}
         </div>
       </div>,
@@ -227,5 +237,7 @@ function onFocusIn(event: FocusEvent): void {
 
 function focusableIn(root: HTMLElement): HTMLElement[] {
   const selector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-  return Array.from(root.querySelectorAll<HTMLElement>(selector)).filter((element) => !element.hasAttribute('disabled'));
+  return Array.from(root.querySelectorAll<HTMLElement>(selector)).filter(
+    (element) => !element.hasAttribute('disabled'),
+  );
 }

@@ -10,7 +10,12 @@ const routes = new Map([
 
 function stackWith(options: { observers?: RouteObserver[]; onLastRoute?: () => void } = {}) {
   const errors: unknown[] = [];
-  const stack = new NavigationStack({ routes, initialRoute: '/home', reportError: (error) => errors.push(error), ...options });
+  const stack = new NavigationStack({
+    routes,
+    initialRoute: '/home',
+    reportError: (error) => errors.push(error),
+    ...options,
+  });
   return { stack, errors };
 }
 
@@ -34,7 +39,12 @@ describe('NavigationStack', () => {
     stack.push('/page');
     stack.pop();
     expect(stack.routeNames()).toEqual(['/home', '/page']);
-    expect(events).toEqual(['push /home over -', 'push /page over /home', 'push /page over /page', 'pop /page back to /page']);
+    expect(events).toEqual([
+      'push /home over -',
+      'push /page over /home',
+      'push /page over /page',
+      'pop /page back to /page',
+    ]);
     expect(stack.entries()[0]!.screen.canPop).toBe(false);
     expect(top(stack).canPop).toBe(true);
   });
@@ -68,7 +78,12 @@ describe('NavigationStack', () => {
   it.each([
     { case: 'no handlers: pops', answers: [], outcome: 'popped', names: ['/home'] },
     { case: 'a handler answers true: stays', answers: [true], outcome: 'handled', names: ['/home', '/page'] },
-    { case: 'a later (promised) true: stays', answers: [Promise.resolve(true)], outcome: 'handled', names: ['/home', '/page'] },
+    {
+      case: 'a later (promised) true: stays',
+      answers: [Promise.resolve(true)],
+      outcome: 'handled',
+      names: ['/home', '/page'],
+    },
     { case: 'all answer false: pops', answers: [false, Promise.resolve(false)], outcome: 'popped', names: ['/home'] },
   ])('back request, $case', async ({ answers, outcome, names }) => {
     const { stack } = stackWith();

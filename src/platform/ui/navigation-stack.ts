@@ -144,7 +144,11 @@ export class NavigationStack implements NavigatorHandle {
     }
     const previous = this.states.at(-1)?.entry;
     const id = this.nextId++;
-    const state: EntryState = { entry: { name: routeName, id, builder, screen: this.screenFor(routeName, id) }, backHandlers: [], localEntries: [] };
+    const state: EntryState = {
+      entry: { name: routeName, id, builder, screen: this.screenFor(routeName, id) },
+      backHandlers: [],
+      localEntries: [],
+    };
     this.states.push(state);
     this.changed();
     for (const observer of this.observers()) observer.didPush?.(state.entry, previous);

@@ -8,12 +8,18 @@ describe('onDemand', () => {
     const load = vi.fn(async () => ({ twice: (value: number) => value * 2 }));
     const withModule = onDemand('the doubler', load);
     expect(load).not.toHaveBeenCalled();
-    expect(await Promise.all([withModule((module) => module.twice(2)), withModule(async (module) => module.twice(5))])).toEqual([4, 10]);
+    expect(
+      await Promise.all([withModule((module) => module.twice(2)), withModule(async (module) => module.twice(5))]),
+    ).toEqual([4, 10]);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['an error', new Error('Failed to fetch dynamically imported module'), 'Could not load the dialog: Failed to fetch dynamically imported module'],
+    [
+      'an error',
+      new Error('Failed to fetch dynamically imported module'),
+      'Could not load the dialog: Failed to fetch dynamically imported module',
+    ],
     ['a bare value', 'offline', 'Could not load the dialog: offline'],
   ])('a load that fails with %s is printed once and every use is skipped', async (_name, failure, line) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -7,7 +7,10 @@ import { print } from '../services/console/print';
  * gone) the failure is printed once, the use is skipped and the app goes on.
  * The first answer, module or failure, is kept for the rest of the run.
  */
-export function onDemand<M>(name: string, load: () => Promise<M>): <R>(use: (module: M) => R | Promise<R>) => Promise<R | undefined> {
+export function onDemand<M>(
+  name: string,
+  load: () => Promise<M>,
+): <R>(use: (module: M) => R | Promise<R>) => Promise<R | undefined> {
   let loaded: Promise<M | undefined> | undefined;
   return async (use) => {
     loaded ??= load().catch((error: unknown) => {

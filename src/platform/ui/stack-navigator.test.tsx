@@ -70,7 +70,15 @@ describe('StackNavigator', () => {
   it("Android's back pops, and on the last route leaves the app", async () => {
     const { lifecycle, pressBack } = fakeLifecycle();
     const key = createNavigatorKey();
-    render(<StackNavigator routes={routes} initialRoute="/home" historyHost={null} navigatorKey={key} lifecycle={lifecycle} />);
+    render(
+      <StackNavigator
+        routes={routes}
+        initialRoute="/home"
+        historyHost={null}
+        navigatorKey={key}
+        lifecycle={lifecycle}
+      />,
+    );
     act(() => key.current!.push('/detail'));
     pressBack();
     await flush();
@@ -84,7 +92,9 @@ describe('StackNavigator', () => {
   it('sends an unknown route name to the error handler', () => {
     const onError = vi.fn();
     const key = createNavigatorKey();
-    render(<StackNavigator routes={routes} initialRoute="/home" historyHost={null} navigatorKey={key} onError={onError} />);
+    render(
+      <StackNavigator routes={routes} initialRoute="/home" historyHost={null} navigatorKey={key} onError={onError} />,
+    );
     act(() => key.current!.push('/nowhere'));
     expect(onError).toHaveBeenCalledWith(new Error('Could not find a route named "/nowhere" in the route table'));
   });

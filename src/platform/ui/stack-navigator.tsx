@@ -7,7 +7,14 @@ import { BackRequestRegistryContext, useBackRequestHandler } from './back-reques
 import { reportUncaught } from './report-uncaught';
 import { BrowserHistorySync, type HistoryHost } from './browser-history-sync';
 import { listenForEscapeBack } from './escape-back';
-import { NavigationStack, type NavigatorHandle, type RouteEntry, type RouteObserver, type RouteTable, type ScreenContext } from './navigation-stack';
+import {
+  NavigationStack,
+  type NavigatorHandle,
+  type RouteEntry,
+  type RouteObserver,
+  type RouteTable,
+  type ScreenContext,
+} from './navigation-stack';
 // oxlint-disable-next-line import/no-unassigned-import -- the navigator's own layout rules
 import './stack-navigator.css';
 
@@ -118,7 +125,11 @@ export function StackNavigator(props: StackNavigatorProps) {
     const host = props.historyHost === undefined ? (typeof window === 'undefined' ? null : window) : props.historyHost;
     const history = host
       ? new BrowserHistorySync(host, () => {
-          void stack.requestBack('history').then((outcome) => (outcome === 'last-route' ? history?.leave(stack.depth()) : history?.reconcile(stack.depth())));
+          void stack
+            .requestBack('history')
+            .then((outcome) =>
+              outcome === 'last-route' ? history?.leave(stack.depth()) : history?.reconcile(stack.depth()),
+            );
         })
       : undefined;
     history?.reconcile(stack.depth());
@@ -151,7 +162,11 @@ export function StackNavigator(props: StackNavigatorProps) {
 
   useEffect(() => props.lifecycle?.onBackButton(() => void stack.requestBack('hardware')), [stack, props.lifecycle]);
   // Escape never leaves the app: on the last route it does what the Back control would.
-  useEffect(() => (typeof window === 'undefined' ? undefined : listenForEscapeBack(window, () => void stack.requestBack('app'))), [stack]);
+  useEffect(
+    () =>
+      typeof window === 'undefined' ? undefined : listenForEscapeBack(window, () => void stack.requestBack('app')),
+    [stack],
+  );
 
   const entries = stack.entries();
   return (
@@ -178,7 +193,10 @@ function exposeForDebugging(element: HTMLDivElement | null, handle: NavigatorHan
  * Then they need no `inert`, which would restyle every element of the
  * covered screen on the opening of the next one; elsewhere they are inert.
  */
-const contentVisibilityHides = lazy(() => typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden'));
+const contentVisibilityHides = lazy(
+  () =>
+    typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden'),
+);
 
 function RouteView(props: { entry: RouteEntry; top: boolean }) {
   const { entry, top } = props;
@@ -193,7 +211,8 @@ function RouteView(props: { entry: RouteEntry; top: boolean }) {
     // Back on top: give the focus back to where it was when the route was covered.
     const previous = focusBeforeCover.current;
     focusBeforeCover.current = null;
-    if (previous instanceof HTMLElement && previous.isConnected && element.current?.contains(previous)) previous.focus({ preventScroll: true });
+    if (previous instanceof HTMLElement && previous.isConnected && element.current?.contains(previous))
+      previous.focus({ preventScroll: true });
   }, [top]);
   return (
     <div

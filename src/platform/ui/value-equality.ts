@@ -49,7 +49,10 @@ export function valueHash(value: unknown, ignoredFields: ReadonlySet<string> = N
       mix(']');
       return;
     }
-    const entries = item instanceof Map ? [...item.entries()].map(([key, entry]) => [String(key), entry] as const) : Object.entries(item).filter(([key]) => depth > 0 || !ignoredFields.has(key));
+    const entries =
+      item instanceof Map
+        ? [...item.entries()].map(([key, entry]) => [String(key), entry] as const)
+        : Object.entries(item).filter(([key]) => depth > 0 || !ignoredFields.has(key));
     entries.sort(([left], [right]) => (left < right ? -1 : left > right ? 1 : 0));
     mix('{');
     for (const [key, entry] of entries) {

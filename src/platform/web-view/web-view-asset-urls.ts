@@ -31,7 +31,8 @@ export class AssetUrls {
     } catch {
       return href;
     }
-    const insideBundle = url.protocol === this.root.protocol && url.host === this.root.host && url.pathname.startsWith(this.root.pathname);
+    const insideBundle =
+      url.protocol === this.root.protocol && url.host === this.root.host && url.pathname.startsWith(this.root.pathname);
     if (!insideBundle) return href;
     return ASSET_URL_PREFIX + url.pathname.slice(this.root.pathname.length) + url.search + url.hash;
   }

@@ -30,7 +30,9 @@ export function WebView(props: WebViewProps) {
   const latest = useRef(props);
   latest.current = props;
   // The frame is created loading its first file: no empty document before it.
-  const [attributes] = useState(() => initialFrameAttributes(props.initialFile, { settings: props.settings, assetUrls: props.assetUrls }));
+  const [attributes] = useState(() =>
+    initialFrameAttributes(props.initialFile, { settings: props.settings, assetUrls: props.assetUrls }),
+  );
 
   // A load that takes a while shows that it is under way.
   const [slow, setSlow] = useState(false);
@@ -63,7 +65,14 @@ export function WebView(props: WebViewProps) {
   // The sandbox and permissions come before the source: they apply to the load the source starts.
   return (
     <div class="web-view-box">
-      <iframe ref={frameRef} class="web-view" title={props.title} sandbox={attributes.sandbox} allow={attributes.allow} src={attributes.src} />
+      <iframe
+        ref={frameRef}
+        class="web-view"
+        title={props.title}
+        sandbox={attributes.sandbox}
+        allow={attributes.allow}
+        src={attributes.src}
+      />
       {slow && <div class="web-view-progress" role="progressbar" aria-label={props.title} />}
     </div>
   );

@@ -5,8 +5,16 @@ const HOOK = webViewHookScript();
 
 describe('injectWebViewHook', () => {
   it.each([
-    ['after the charset declaration', '<!doctype html><html><head><meta charset="utf-8"><title>A</title></head><body></body></html>', '<meta charset="utf-8">'],
-    ['at the start of the head', '<!doctype html><html lang="es"><head data-x><title>A</title></head></html>', '<head data-x>'],
+    [
+      'after the charset declaration',
+      '<!doctype html><html><head><meta charset="utf-8"><title>A</title></head><body></body></html>',
+      '<meta charset="utf-8">',
+    ],
+    [
+      'at the start of the head',
+      '<!doctype html><html lang="es"><head data-x><title>A</title></head></html>',
+      '<head data-x>',
+    ],
     ['after the html tag without a head', '<!doctype html><html lang="es"><p>A</p></html>', '<html lang="es">'],
     ['after the doctype alone', '<!DOCTYPE html><p>A</p>', '<!DOCTYPE html>'],
   ])('puts the hook %s, before any script of the document', (_case, html, anchor) => {

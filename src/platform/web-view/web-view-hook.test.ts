@@ -37,11 +37,19 @@ describe('the hook of a document in the web view', () => {
 
   it.each([
     ['a relative link', '<a href="../b/index.html">B</a>', new URL('../b/index.html', here()).href],
-    ['a link inside a link', '<a href="../b/index.html"><span data-tap>B</span></a>', new URL('../b/index.html', here()).href],
+    [
+      'a link inside a link',
+      '<a href="../b/index.html"><span data-tap>B</span></a>',
+      new URL('../b/index.html', here()).href,
+    ],
     ['an internal link, as written', '<a href=" PELORINV3://CustomPage_1 ">P</a>', 'PELORINV3://CustomPage_1'],
     ['a web link', '<a href="HTTPS://Example.com/A">W</a>', 'https://example.com/A'],
     ['a link to a new window', '<a href="https://example.com/" target="_blank">W</a>', 'https://example.com/'],
-    ['a link to the top window', '<a href="../b/index.html" target="_top">B</a>', new URL('../b/index.html', here()).href],
+    [
+      'a link to the top window',
+      '<a href="../b/index.html" target="_top">B</a>',
+      new URL('../b/index.html', here()).href,
+    ],
   ])('stops %s and asks for it', (_case, html, url) => {
     click(html);
     expect(messages()).toEqual([{ type: 'navigate', url }]);
@@ -55,17 +63,23 @@ describe('the hook of a document in the web view', () => {
   });
 
   // That they run is shown in the browser (this test environment runs no scripts of a document).
-  it.each(['javascript:void 0', ' JavaScript:void 0', 'java\tscript:void 0'])('keeps the script link %j in the document and asks for nothing', (href) => {
-    document.body.innerHTML = '<a>S</a>';
-    document.body.firstElementChild!.setAttribute('href', href);
-    (document.body.firstElementChild as HTMLElement).click();
-    expect(messages()).toEqual([]);
-  });
+  it.each(['javascript:void 0', ' JavaScript:void 0', 'java\tscript:void 0'])(
+    'keeps the script link %j in the document and asks for nothing',
+    (href) => {
+      document.body.innerHTML = '<a>S</a>';
+      document.body.firstElementChild!.setAttribute('href', href);
+      (document.body.firstElementChild as HTMLElement).click();
+      expect(messages()).toEqual([]);
+    },
+  );
 
   it('asks for a form as its GET address', () => {
-    document.body.innerHTML = '<form action="../buscar/index.html" method="post"><input name="q" value="melón"><button>Ir</button></form>';
+    document.body.innerHTML =
+      '<form action="../buscar/index.html" method="post"><input name="q" value="melón"><button>Ir</button></form>';
     document.body.querySelector('button')!.click();
-    expect(messages()).toEqual([{ type: 'navigate', url: `${new URL('../buscar/index.html', here()).href}?q=mel%C3%B3n` }]);
+    expect(messages()).toEqual([
+      { type: 'navigate', url: `${new URL('../buscar/index.html', here()).href}?q=mel%C3%B3n` },
+    ]);
   });
 
   it('turns window.open into a request, except for a script address, which stays in the document', () => {

@@ -134,7 +134,8 @@ export function installWebViewHook(win: Window, channel: string): void {
   // document reports its address.)
   win.addEventListener('click', (event) => {
     const start = event.target as Element | null;
-    const link = typeof start?.closest === 'function' ? (start.closest('a[href], area[href]') as LinkElement | null) : null;
+    const link =
+      typeof start?.closest === 'function' ? (start.closest('a[href], area[href]') as LinkElement | null) : null;
     if (!link || event.defaultPrevented) return;
     event.preventDefault();
     const written = link.getAttribute('href');
@@ -150,7 +151,8 @@ export function installWebViewHook(win: Window, channel: string): void {
     if (event.defaultPrevented || !form || form.tagName !== 'FORM') return;
     const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | HTMLInputElement | null;
     event.preventDefault();
-    const action = submitter?.getAttribute('formaction') != null ? (submitter as HTMLButtonElement).formAction : form.action;
+    const action =
+      submitter?.getAttribute('formaction') != null ? (submitter as HTMLButtonElement).formAction : form.action;
     const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
     // The asset bundle cannot answer a posted form: every form is asked for as its GET URL.
     let url = action;
@@ -203,7 +205,9 @@ export function installWebViewHook(win: Window, channel: string): void {
   // browser leaves it alone; the hook asks for its address after its delay.
   const scheduleRefreshes = () => {
     for (const meta of Array.from(doc.querySelectorAll('meta[data-web-view-refresh]'))) {
-      const match = /^\s*(\d+(?:\.\d*)?)\s*(?:[;,]\s*(?:url\s*=\s*)?(['"]?)(.*?)\2\s*)?$/i.exec(meta.getAttribute('content') ?? '');
+      const match = /^\s*(\d+(?:\.\d*)?)\s*(?:[;,]\s*(?:url\s*=\s*)?(['"]?)(.*?)\2\s*)?$/i.exec(
+        meta.getAttribute('content') ?? '',
+      );
       if (!match) continue;
       const target = match[3]?.trim();
       win.setTimeout(

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FrameWebView, initialFrameAttributes, LoadErrorCode, type NavigationDecision, type WebViewCallbacks, type WebViewLoadError } from './web-view';
+import {
+  FrameWebView,
+  initialFrameAttributes,
+  LoadErrorCode,
+  type NavigationDecision,
+  type WebViewCallbacks,
+  type WebViewLoadError,
+} from './web-view';
 import { AssetUrls } from './web-view-asset-urls';
 import { WEB_VIEW_HOOK_CHANNEL } from './web-view-hook';
 import { defaultWebViewSettings } from './web-view-settings';
@@ -66,7 +73,9 @@ class FakeFrame {
 
   /** A message of the current document's hook. */
   post(message: Record<string, unknown>, source: unknown = this.contentWindow): void {
-    window.dispatchEvent(new MessageEvent('message', { data: { channel: WEB_VIEW_HOOK_CHANNEL, ...message }, source: source as Window }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { channel: WEB_VIEW_HOOK_CHANNEL, ...message }, source: source as Window }),
+    );
   }
 
   /** The current document asks for a navigation (as `window.open` does through the hook). */
@@ -80,7 +89,10 @@ const B = `${ROOT}downloaded_assets/custompage_b/index.html`;
 const ERROR_PAGE = `${ROOT}assets/sys_error_page.html`;
 const ok = { status: 200 };
 
-function webViewOver(answers: Record<string, Answer>, decide: (url: string | undefined) => NavigationDecision | Promise<NavigationDecision> = () => 'allow') {
+function webViewOver(
+  answers: Record<string, Answer>,
+  decide: (url: string | undefined) => NavigationDecision | Promise<NavigationDecision> = () => 'allow',
+) {
   const frame = new FakeFrame(answers);
   const errors: WebViewLoadError[] = [];
   const stops: (string | undefined)[] = [];
@@ -125,7 +137,11 @@ describe('FrameWebView', () => {
       settings: { ...defaultWebViewSettings, mediaPlaybackRequiresUserGesture: false },
       assetUrls: new AssetUrls(new URL(ROOT)),
     });
-    expect(created).toEqual({ sandbox: 'allow-forms allow-scripts', allow: expect.stringContaining('autoplay'), src: A });
+    expect(created).toEqual({
+      sandbox: 'allow-forms allow-scripts',
+      allow: expect.stringContaining('autoplay'),
+      src: A,
+    });
     frame.src = created.src;
     view.start('downloaded_assets/custompage_a/index.html', { alreadyLoading: true });
     frame.settle();
@@ -148,7 +164,12 @@ describe('FrameWebView', () => {
     frame.settle();
     expect(errors).toEqual([]);
     vi.advanceTimersByTime(1_000);
-    expect(errors).toEqual([expect.objectContaining({ url: 'asset:///downloaded_assets/custompage_a/index.html', code: LoadErrorCode.failed })]);
+    expect(errors).toEqual([
+      expect.objectContaining({
+        url: 'asset:///downloaded_assets/custompage_a/index.html',
+        code: LoadErrorCode.failed,
+      }),
+    ]);
     expect(stops).toEqual([]);
   });
 
@@ -208,7 +229,9 @@ describe('FrameWebView', () => {
     frame.settle();
     frame.ask('pelorinv3://custompage_b');
     await turn();
-    expect(errors).toEqual([expect.objectContaining({ url: 'pelorinv3://custompage_b', code: LoadErrorCode.unsupportedScheme })]);
+    expect(errors).toEqual([
+      expect.objectContaining({ url: 'pelorinv3://custompage_b', code: LoadErrorCode.unsupportedScheme }),
+    ]);
     view.loadAsset('assets/sys_error_page.html');
     frame.settle();
     expect(view.currentUrl()).toBe('asset:///assets/sys_error_page.html');
@@ -219,7 +242,10 @@ describe('FrameWebView', () => {
 
   it('decides again on a document other than the one asked for, and restores the page once when cancelled', async () => {
     const redirect = `${ROOT}downloaded_assets/custompage_r/index.html`;
-    const { frame, view, decided, errors } = webViewOver({ [redirect]: { redirectTo: 'http://app.test/elsewhere.html' } }, () => 'cancel');
+    const { frame, view, decided, errors } = webViewOver(
+      { [redirect]: { redirectTo: 'http://app.test/elsewhere.html' } },
+      () => 'cancel',
+    );
     view.start('downloaded_assets/custompage_r/index.html');
     frame.settle();
     await turn();
@@ -227,7 +253,12 @@ describe('FrameWebView', () => {
     expect(frame.loads.at(-1)).toEqual({ href: redirect, how: 'replace' });
     frame.settle();
     await turn();
-    expect(errors).toEqual([expect.objectContaining({ url: 'asset:///downloaded_assets/custompage_r/index.html', code: LoadErrorCode.failed })]);
+    expect(errors).toEqual([
+      expect.objectContaining({
+        url: 'asset:///downloaded_assets/custompage_r/index.html',
+        code: LoadErrorCode.failed,
+      }),
+    ]);
   });
 
   it('adds an entry for a navigation of a shown document that only its next document reported', async () => {
@@ -324,7 +355,10 @@ describe('FrameWebView', () => {
   it('marks the frame busy from the start of a load until its document shows', async () => {
     const busy: boolean[] = [];
     const frame = new FakeFrame({ [A]: ok, [B]: ok });
-    const view = new FrameWebView(frame as unknown as HTMLIFrameElement, () => ({}), { assetUrls: new AssetUrls(new URL(ROOT)), onBusyChange: (value) => busy.push(value) });
+    const view = new FrameWebView(frame as unknown as HTMLIFrameElement, () => ({}), {
+      assetUrls: new AssetUrls(new URL(ROOT)),
+      onBusyChange: (value) => busy.push(value),
+    });
     view.start('downloaded_assets/custompage_a/index.html');
     expect(frame.attributes.get('aria-busy')).toBe('true');
     frame.settle();

@@ -80,7 +80,9 @@ function readHookMessage(data: unknown): HookMessage | undefined {
       return { type: 'escape' };
     case 'history': {
       const steps = message.steps;
-      return typeof steps === 'number' && Number.isInteger(steps) && Math.abs(steps) <= MAX_HISTORY_STEPS ? { type: 'history', steps } : undefined;
+      return typeof steps === 'number' && Number.isInteger(steps) && Math.abs(steps) <= MAX_HISTORY_STEPS
+        ? { type: 'history', steps }
+        : undefined;
     }
     default:
       return undefined;
@@ -390,7 +392,11 @@ export class FrameWebView implements WebViewController {
   }
 
   private reportError(href: string | undefined, code: number, message: string): void {
-    this.callbacks().onLoadError?.(this, { url: href === undefined ? undefined : this.urls.toReported(href), code, message });
+    this.callbacks().onLoadError?.(this, {
+      url: href === undefined ? undefined : this.urls.toReported(href),
+      code,
+      message,
+    });
   }
 
   private setBusy(busy: boolean): void {
@@ -421,7 +427,10 @@ function schemeOf(href: string): string {
  * a frame inserted without a source first loads an empty document of its own,
  * which costs the opening a whole document set-up.
  */
-export function initialFrameAttributes(initialFile: string, options: { settings?: WebViewSettings; assetUrls?: AssetUrls; ownerDocument?: Document } = {}): { sandbox: string; allow: string; src: string } {
+export function initialFrameAttributes(
+  initialFile: string,
+  options: { settings?: WebViewSettings; assetUrls?: AssetUrls; ownerDocument?: Document } = {},
+): { sandbox: string; allow: string; src: string } {
   const settings = options.settings ?? defaultWebViewSettings;
   const urls = options.assetUrls ?? AssetUrls.ofDocument(options.ownerDocument);
   return { sandbox: sandboxOf(settings), allow: framePermissionsOf(settings), src: urls.fileHref(initialFile) };

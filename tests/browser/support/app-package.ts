@@ -29,7 +29,9 @@ export const tiles = dashboard.tiles.map((tile) => ({ title: tile.title, route: 
 export const tileAt = (index: number) => tiles.at(index)!;
 
 /** The drawer's entries in order: the titles of their pages. */
-export const drawerTitles = app.drawer.entries.map((entry) => app.pages.find((page) => page.route === entry.route)!.title);
+export const drawerTitles = app.drawer.entries.map(
+  (entry) => app.pages.find((page) => page.route === entry.route)!.title,
+);
 
 /** Whether the app shows ads at all. */
 export const hasAds = app.bannerUnits.length + app.interstitialUnits.length > 0;
@@ -52,7 +54,13 @@ export interface DocumentLink {
 /** The links of a page's document, in document order. */
 export function documentLinks(page: PackageCustomPage): DocumentLink[] {
   const html = assetText(page.htmlFile);
-  return [...html.matchAll(/<a\b[^>]*\bhref="([^"]*)"[^>]*>([\s\S]*?)<\/a>/gi)].map((match) => ({ href: match[1]!, text: match[2]!.replace(/<[^>]+>/g, '').replace(/&#39;/g, "'").trim() }));
+  return [...html.matchAll(/<a\b[^>]*\bhref="([^"]*)"[^>]*>([\s\S]*?)<\/a>/gi)].map((match) => ({
+    href: match[1]!,
+    text: match[2]!
+      .replace(/<[^>]+>/g, '')
+      .replace(/&#39;/g, "'")
+      .trim(),
+  }));
 }
 
 /** The pages (in catalogue order) whose documents hold a link of that kind, with the first such link. */
@@ -104,7 +112,8 @@ export function noMatchQuery(preferred: string): string {
  * catalogue order, with those hits; undefined when no page has keywords.
  */
 export const rankedQuery: { readonly query: string; readonly hits: readonly string[] } | undefined = (() => {
-  const catalogueOrder = (titles: readonly string[]) => contentPages.map((page) => page.title).filter((title) => titles.includes(title));
+  const catalogueOrder = (titles: readonly string[]) =>
+    contentPages.map((page) => page.title).filter((title) => titles.includes(title));
   for (const page of contentPages) {
     for (const keyword of page.searchKeywords) {
       const hits = searchHits(keyword);

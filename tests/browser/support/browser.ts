@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { chromiumPath } from '../../../scripts/chromium-path.mjs';
 
 let shared: Promise<Browser> | undefined;
@@ -7,7 +7,14 @@ let shared: Promise<Browser> | undefined;
 export function launchBrowser(): Promise<Browser> {
   shared ??= chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return shared;
 }
@@ -52,10 +59,18 @@ export interface OpenAppOptions {
 /** Opens the built app in a fresh phone-sized context. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 412, height: 892 }, deviceScaleFactor: 1, hasTouch: true, locale: 'es-ES' });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
   // Nothing outside the loopback server may be reached from tests.
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
-  const storage = { ...(options.firstStart ? {} : { 'CapacitorStorage.launchNoticeShown': 'true' }), ...options.storage };
+  const storage = {
+    ...(options.firstStart ? {} : { 'CapacitorStorage.launchNoticeShown': 'true' }),
+    ...options.storage,
+  };
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       // The app's own window only: a content document has no storage of the app's.
@@ -76,6 +91,31 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   if (!options.ads && !query.has('preview-ads')) query.set('preview-ads', 'never-load');
   url.search = query.toString();
   await page.goto(url.href);
-  if (options.waitForTakeOver ?? true) await page.locator('#app:not([data-start-screen])').waitFor({ state: 'attached', timeout: 20_000 });
+  if (options.waitForTakeOver ?? true)
+    await page.locator('#app:not([data-start-screen])').waitFor({ state: 'attached', timeout: 20_000 });
   return { context, page, consoleLines, pageErrors };
+}
+
+/** Route names on the navigator, bottom to top (from the debugging handle on its element). */
+export function routeNames(session: AppSession): Promise<readonly string[]> {
+  return session.page.evaluate(() =>
+    (
+      document.querySelector('.stack-navigator') as HTMLElement & { navigator: { routeNames(): string[] } }
+    ).navigator.routeNames(),
+  );
+}
+
+/**
+ * Waits until the browser history stands at the stack's top route. The app
+ * moves its history after a pop once the page is idle, and Playwright's
+ * `goBack` goes to the entry before the one the browser showed when it was
+ * called, not one step back from where the app's own traversal lands: called
+ * in between, it goes to the entry the app is already on, and no back arrives.
+ * Only for stacks of routes alone (no drawer or search open).
+ */
+export async function historyInStep(session: AppSession): Promise<void> {
+  const depth = (await routeNames(session)).length;
+  await expect
+    .poll(() => session.page.evaluate(() => (history.state as { navigatorIndex?: number } | null)?.navigatorIndex))
+    .toBe(depth);
 }

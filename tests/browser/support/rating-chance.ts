@@ -2,11 +2,17 @@ import type { Page } from 'playwright-core';
 import { tileAt } from './app-package';
 
 /** Lets end-of-frame work run: two animation frames and a task after them. */
-export const settleFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+export const settleFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+  );
 
 /** Waits until this start's rating initialisation has stored its launch count, then lets the frames run. */
 export async function startedAs(page: Page, launches: number) {
-  await page.waitForFunction((count) => localStorage.getItem('CapacitorStorage.rateApp_launches') === String(count), launches);
+  await page.waitForFunction(
+    (count) => localStorage.getItem('CapacitorStorage.rateApp_launches') === String(count),
+    launches,
+  );
   await settleFrames(page);
 }
 

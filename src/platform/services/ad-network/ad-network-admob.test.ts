@@ -5,11 +5,9 @@ import type { FullScreenCallbacks, InterstitialAd } from './ad-network';
 const plugin = vi.hoisted(() => {
   const listeners = new Map<string, ((data?: unknown) => void)[]>();
   const calls: string[] = [];
-  const record =
-    (name: string) =>
-    async (options?: Record<string, unknown>) => {
-      calls.push(options ? `${name} ${JSON.stringify(options)}` : name);
-    };
+  const record = (name: string) => async (options?: Record<string, unknown>) => {
+    calls.push(options ? `${name} ${JSON.stringify(options)}` : name);
+  };
   return {
     calls,
     listeners,
@@ -26,7 +24,15 @@ const plugin = vi.hoisted(() => {
       showInterstitial: record('showInterstitial'),
       async prepareInterstitial(options: { adId: string }) {
         calls.push(`prepareInterstitial ${options.adId}`);
-        return new Promise((resolve, reject) => setTimeout(() => (plugin.prepare.outcome === 'load' ? resolve({ adUnitId: options.adId }) : reject({ code: 3, message: 'No fill' })), 0));
+        return new Promise((resolve, reject) =>
+          setTimeout(
+            () =>
+              plugin.prepare.outcome === 'load'
+                ? resolve({ adUnitId: options.adId })
+                : reject({ code: 3, message: 'No fill' }),
+            0,
+          ),
+        );
       },
       async addListener(event: string, listener: (data?: unknown) => void) {
         listeners.set(event, [...(listeners.get(event) ?? []), listener]);
@@ -41,7 +47,11 @@ vi.mock('@capacitor-community/admob', () => ({
   BannerAdPluginEvents: { AdImpression: 'bannerAdImpression' },
   BannerAdPosition: { BOTTOM_CENTER: 'BOTTOM_CENTER' },
   BannerAdSize: { BANNER: 'BANNER' },
-  InterstitialAdPluginEvents: { Showed: 'interstitialAdShowed', FailedToShow: 'interstitialAdFailedToShow', Dismissed: 'interstitialAdDismissed' },
+  InterstitialAdPluginEvents: {
+    Showed: 'interstitialAdShowed',
+    FailedToShow: 'interstitialAdFailedToShow',
+    Dismissed: 'interstitialAdDismissed',
+  },
 }));
 
 const { AdMobAdNetwork } = await import('./ad-network-admob');
@@ -69,7 +79,8 @@ describe('AdMob network', () => {
     const slot = document.createElement('div');
     slot.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: window.innerHeight - 110, width: 320, height: 50 });
     const atBottom = document.createElement('div');
-    atBottom.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: window.innerHeight - 50, width: 320, height: 50 });
+    atBottom.getBoundingClientRect = () =>
+      DOMRect.fromRect({ x: 0, y: window.innerHeight - 50, width: 320, height: 50 });
     const first = ads.createBanner('unit-1', { onImpression: vi.fn() });
     const onImpression = vi.fn();
     const second = ads.createBanner('unit-2', { onImpression });
@@ -101,7 +112,11 @@ describe('AdMob network', () => {
     ads.prepareInterstitial('unit-i', { onLoaded, onFailedToLoad: vi.fn() });
     await vi.waitFor(() => expect(onLoaded).toHaveBeenCalled());
     const ad = onLoaded.mock.calls[0]![0] as InterstitialAd;
-    const callbacks = { onShowed: vi.fn(), onFailedToShow: vi.fn(), onDismissed: vi.fn() } satisfies FullScreenCallbacks;
+    const callbacks = {
+      onShowed: vi.fn(),
+      onFailedToShow: vi.fn(),
+      onDismissed: vi.fn(),
+    } satisfies FullScreenCallbacks;
     ad.setFullScreenCallbacks(callbacks);
     plugin.emit('interstitialAdShowed');
     expect(callbacks.onShowed).not.toHaveBeenCalled();
@@ -113,7 +128,11 @@ describe('AdMob network', () => {
     plugin.emit('interstitialAdDismissed');
     plugin.emit('interstitialAdFailedToShow', { code: 1, message: 'late' });
     expect(plugin.calls).toContain('showInterstitial {"adId":"unit-i"}');
-    expect([callbacks.onShowed.mock.calls.length, callbacks.onDismissed.mock.calls.length, callbacks.onFailedToShow.mock.calls.length]).toEqual([1, 1, 0]);
+    expect([
+      callbacks.onShowed.mock.calls.length,
+      callbacks.onDismissed.mock.calls.length,
+      callbacks.onFailedToShow.mock.calls.length,
+    ]).toEqual([1, 1, 0]);
   });
 
   it('a failed load answers FailedToLoad with the plugin error', async () => {

@@ -1,6 +1,16 @@
 import { lazy } from '../../ui/lazy';
 import { printHook } from '../console/print';
-import type { AdError, AdNetwork, AdResponseInfo, AdapterStatus, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './ad-network';
+import type {
+  AdError,
+  AdNetwork,
+  AdResponseInfo,
+  AdapterStatus,
+  BannerAd,
+  BannerListener,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './ad-network';
 
 // Loaded on first use so that the browser build's start-up bundle does not carry the plugin.
 const admobModule = lazy(() => import('@capacitor-community/admob'));
@@ -46,7 +56,10 @@ export class AdMobAdNetwork implements AdNetwork {
 function asAdError(error: unknown): AdError {
   if (typeof error === 'object' && error !== null) {
     const { code, message } = error as { code?: unknown; message?: unknown };
-    return { code: typeof code === 'number' ? code : -1, message: typeof message === 'string' ? message : String(error) };
+    return {
+      code: typeof code === 'number' ? code : -1,
+      message: typeof message === 'string' ? message : String(error),
+    };
   }
   return { code: -1, message: String(error) };
 }
@@ -73,7 +86,9 @@ class NativeBannerView {
   }
 
   private listen({ AdMob, BannerAdPluginEvents }: AdMobModule): Promise<void> {
-    this.listening ??= AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.impression()).then(() => {});
+    this.listening ??= AdMob.addListener(BannerAdPluginEvents.AdImpression, () => this.owner?.impression()).then(
+      () => {},
+    );
     return this.listening;
   }
 }
@@ -81,7 +96,8 @@ class NativeBannerView {
 /** Distance from the slot's bottom to the bottom of the safe area: the native view's margin. */
 function bottomMargin(slot: HTMLElement): number {
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;bottom:0;height:0;padding-bottom:env(safe-area-inset-bottom, 0px);visibility:hidden';
+  probe.style.cssText =
+    'position:fixed;bottom:0;height:0;padding-bottom:env(safe-area-inset-bottom, 0px);visibility:hidden';
   document.body.append(probe);
   const safeBottom = probe.getBoundingClientRect().height;
   probe.remove();
@@ -110,7 +126,12 @@ class AdMobBanner implements BannerAd {
       } else {
         if (this.view.owner) await AdMob.removeBanner();
         this.view.owner = this;
-        await AdMob.showBanner({ adId: this.unitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin });
+        await AdMob.showBanner({
+          adId: this.unitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin,
+        });
       }
       this.view.hidden = false;
     });
@@ -155,7 +176,9 @@ class FullScreenEvents {
   listen({ AdMob, InterstitialAdPluginEvents }: AdMobModule): Promise<void> {
     this.listening ??= (async () => {
       await AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.showing?.showed());
-      await AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => this.showing?.failedToShow(asAdError(error)));
+      await AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+        this.showing?.failedToShow(asAdError(error)),
+      );
       await AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.showing?.dismissed());
     })();
     return this.listening;

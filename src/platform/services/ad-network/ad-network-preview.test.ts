@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/preact';
 import type { FullScreenCallbacks, InterstitialAd } from './ad-network';
-import { PreviewAdNetwork, defaultPreviewAdScript, previewAdScriptFromQuery, type PreviewAdScript } from './ad-network-preview';
+import {
+  PreviewAdNetwork,
+  defaultPreviewAdScript,
+  previewAdScriptFromQuery,
+  type PreviewAdScript,
+} from './ad-network-preview';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -84,14 +89,17 @@ describe('preview banner', () => {
     expect(slot.childElementCount).toBe(0);
   });
 
-  it.each([['never-load', { neverLoad: true }] as const, ['fail', { failLoad: true }] as const])('%s: the slot stays empty, no impression', async (_name, script) => {
-    const slot = document.createElement('div');
-    const onImpression = vi.fn();
-    network(script).createBanner('unit-b', { onImpression }).show(slot);
-    await vi.runAllTimersAsync();
-    expect(slot.childElementCount).toBe(0);
-    expect(onImpression).not.toHaveBeenCalled();
-  });
+  it.each([['never-load', { neverLoad: true }] as const, ['fail', { failLoad: true }] as const])(
+    '%s: the slot stays empty, no impression',
+    async (_name, script) => {
+      const slot = document.createElement('div');
+      const onImpression = vi.fn();
+      network(script).createBanner('unit-b', { onImpression }).show(slot);
+      await vi.runAllTimersAsync();
+      expect(slot.childElementCount).toBe(0);
+      expect(onImpression).not.toHaveBeenCalled();
+    },
+  );
 
   it('a banner removed while loading never appears', async () => {
     const slot = document.createElement('div');

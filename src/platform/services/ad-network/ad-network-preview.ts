@@ -1,4 +1,16 @@
-import { BANNER_HEIGHT, BANNER_WIDTH, type AdError, type AdNetwork, type AdResponseInfo, type AdapterStatus, type BannerAd, type BannerListener, type FullScreenCallbacks, type InterstitialAd, type InterstitialLoadCallbacks } from './ad-network';
+import {
+  BANNER_HEIGHT,
+  BANNER_WIDTH,
+  type AdError,
+  type AdNetwork,
+  type AdResponseInfo,
+  type AdapterStatus,
+  type BannerAd,
+  type BannerListener,
+  type FullScreenCallbacks,
+  type InterstitialAd,
+  type InterstitialLoadCallbacks,
+} from './ad-network';
 import { addBackLayer } from '../../ui/back-layers';
 
 /**
@@ -22,7 +34,16 @@ export interface PreviewAdScript {
 }
 
 export function defaultPreviewAdScript(): PreviewAdScript {
-  return { neverLoad: false, failLoad: false, failShow: false, slowStart: false, hangStart: false, startDelayMs: 10, slowStartMs: 5000, loadDelayMs: 100 };
+  return {
+    neverLoad: false,
+    failLoad: false,
+    failShow: false,
+    slowStart: false,
+    hangStart: false,
+    startDelayMs: 10,
+    slowStartMs: 5000,
+    loadDelayMs: 100,
+  };
 }
 
 /** Query switches, comma-separated in "preview-ads": `?preview-ads=never-load` or `?preview-ads=slow-start,fail-show`. */
@@ -57,7 +78,10 @@ export class PreviewAdNetwork implements AdNetwork {
     const { hangStart, slowStart, slowStartMs, startDelayMs } = this.script;
     return new Promise((resolve) => {
       if (hangStart) return;
-      setTimeout(() => resolve(new Map([[PREVIEW_ADAPTER_NAME, { description: 'Preview ads ready' }]])), slowStart ? slowStartMs : startDelayMs);
+      setTimeout(
+        () => resolve(new Map([[PREVIEW_ADAPTER_NAME, { description: 'Preview ads ready' }]])),
+        slowStart ? slowStartMs : startDelayMs,
+      );
     });
   }
 

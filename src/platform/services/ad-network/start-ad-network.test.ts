@@ -25,7 +25,12 @@ describe('starting the ad network', () => {
       ]),
     };
     await expect(startAdNetwork(network)).resolves.toBe(true);
-    expect(lines).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::Ready', ':::Admob adapters:::', 'PreviewAdNetwork::Preview ads ready']);
+    expect(lines).toEqual([
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+      ':::Admob adapters:::',
+      'PreviewAdNetwork::Preview ads ready',
+    ]);
     expect(vi.getTimerCount()).toBe(0);
   });
 

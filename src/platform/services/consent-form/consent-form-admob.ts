@@ -1,4 +1,9 @@
-import { AdMob, AdmobConsentDebugGeography, AdmobConsentStatus, type AdmobConsentRequestOptions } from '@capacitor-community/admob';
+import {
+  AdMob,
+  AdmobConsentDebugGeography,
+  AdmobConsentStatus,
+  type AdmobConsentRequestOptions,
+} from '@capacitor-community/admob';
 import { printHook } from '../console/print';
 import type { ConsentForm, ConsentStatus } from './consent-form';
 

@@ -9,7 +9,14 @@ import type { ConsentForm, ConsentStatus } from './consent-form';
  */
 export type ConsentPreviewScript = 'not-required' | 'obtained' | 'required' | 'unknown' | 'error' | 'never';
 
-const previewScripts: readonly ConsentPreviewScript[] = ['not-required', 'obtained', 'required', 'unknown', 'error', 'never'];
+const previewScripts: readonly ConsentPreviewScript[] = [
+  'not-required',
+  'obtained',
+  'required',
+  'unknown',
+  'error',
+  'never',
+];
 
 /** Reads "preview-consent" from a query string; absent or unrecognised values play "not-required". */
 export function consentPreviewScript(query: string): ConsentPreviewScript {
@@ -34,7 +41,9 @@ const previewStatus: Readonly<Record<Exclude<ConsentPreviewScript, 'error' | 'ne
  * "required" a preview dialog stands in for the form. Nothing is stored.
  */
 export class BrowserConsentForm implements ConsentForm {
-  constructor(private readonly script: ConsentPreviewScript = consentPreviewScript(globalThis.location?.search ?? '')) {}
+  constructor(
+    private readonly script: ConsentPreviewScript = consentPreviewScript(globalThis.location?.search ?? ''),
+  ) {}
 
   async showConsentForm(): Promise<boolean> {
     switch (this.script) {
@@ -69,12 +78,13 @@ const dialogs = onDemand('the consent preview', () => import('../../ui/dialogs')
 async function showConsentPreview(): Promise<void> {
   await dialogs(({ showAlertDialog }) =>
     showAlertDialog({
-    title: 'Consent form (preview)',
-    message: "On a device, users whose consent status requires it see the ad network's consent form here.\nThis preview stores nothing.",
-    actions: [
-      { label: 'CONSENT', result: undefined },
-      { label: 'DO NOT CONSENT', result: undefined },
-    ],
-  }),
+      title: 'Consent form (preview)',
+      message:
+        "On a device, users whose consent status requires it see the ad network's consent form here.\nThis preview stores nothing.",
+      actions: [
+        { label: 'CONSENT', result: undefined },
+        { label: 'DO NOT CONSENT', result: undefined },
+      ],
+    }),
   );
 }

@@ -13,7 +13,12 @@ vi.mock('@capacitor-community/admob', async (importOriginal) => ({
   AdMob: plugin,
 }));
 
-const info = (status: string, isConsentFormAvailable = true) => ({ status, isConsentFormAvailable, canRequestAds: true, privacyOptionsRequirementStatus: 'UNKNOWN' });
+const info = (status: string, isConsentFormAvailable = true) => ({
+  status,
+  isConsentFormAvailable,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'UNKNOWN',
+});
 
 describe('AdMob consent form', () => {
   beforeEach(() => {
@@ -64,7 +69,10 @@ describe('AdMob consent form', () => {
     plugin.requestConsentInfo.mockResolvedValue(info('NOT_REQUIRED'));
     await new AdMobConsentForm().showConsentForm(false, 'ABC');
     await new AdMobConsentForm().showConsentForm(true, 'ABC');
-    expect(plugin.requestConsentInfo.mock.calls).toEqual([[{}], [{ debugGeography: 1, testDeviceIdentifiers: ['ABC'] }]]);
+    expect(plugin.requestConsentInfo.mock.calls).toEqual([
+      [{}],
+      [{ debugGeography: 1, testDeviceIdentifiers: ['ABC'] }],
+    ]);
   });
 });
 

@@ -4,7 +4,10 @@ import { SentryCrashReporting } from './crash-reporting';
 /** A stand-in for the SDK chunk: records what reaches it, in order. */
 function fakeSdk(log: string[]) {
   let client: object | undefined;
-  const scope = { setUser: (user: { id: string }) => log.push(`user:${user.id}`), setTag: (key: string, value: string) => log.push(`tag:${key}=${value}`) };
+  const scope = {
+    setUser: (user: { id: string }) => log.push(`user:${user.id}`),
+    setTag: (key: string, value: string) => log.push(`tag:${key}=${value}`),
+  };
   const sdk = {
     init: (options: { release?: string }) => {
       log.push(`init:${options.release}`);
@@ -26,7 +29,10 @@ describe('SentryCrashReporting', () => {
     const log: string[] = [];
     let allowLoad: () => void = () => {};
     const loadAllowed = new Promise<void>((resolve) => (allowLoad = resolve));
-    const reporting = new SentryCrashReporting({ loadAfter: () => loadAllowed, loadSdk: async () => (log.push('sdk loaded'), fakeSdk(log)) });
+    const reporting = new SentryCrashReporting({
+      loadAfter: () => loadAllowed,
+      loadSdk: async () => (log.push('sdk loaded'), fakeSdk(log)),
+    });
 
     const initialised = reporting.initialise(
       (options) => {
@@ -47,6 +53,15 @@ describe('SentryCrashReporting', () => {
     await initialised;
     reporting.configureScope((scope) => scope.setUser({ id: '48213' }));
     await captured;
-    expect(log).toEqual(['options', 'app runner', 'sdk loaded', 'init:r1', 'crumb:/dashboard', 'crumb:/about', 'user:48213', 'capture:early']);
+    expect(log).toEqual([
+      'options',
+      'app runner',
+      'sdk loaded',
+      'init:r1',
+      'crumb:/dashboard',
+      'crumb:/about',
+      'user:48213',
+      'capture:early',
+    ]);
   });
 });

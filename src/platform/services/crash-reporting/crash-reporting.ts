@@ -137,7 +137,8 @@ export class SentryCrashReporting implements CrashReporting {
       {
         dsn: options.dsn,
         release: options.release,
-        beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
+        beforeSend: (event, hint) =>
+          options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
         integrations: (defaults) => appIntegrations(defaults, Sentry),
         ...(transport ? { transport } : {}),
       },

@@ -4,7 +4,13 @@ import { NativeHttpClient } from './http-native';
 
 /** A stand-in for `CapacitorHttp.request` answering what the native side would hand back. */
 const answering = (response: Partial<NativeHttpResponse>) =>
-  vi.fn(async (_options: HttpOptions): Promise<NativeHttpResponse> => ({ status: 200, headers: {}, url: '', data: '', ...response }));
+  vi.fn(async (_options: HttpOptions): Promise<NativeHttpResponse> => ({
+    status: 200,
+    headers: {},
+    url: '',
+    data: '',
+    ...response,
+  }));
 
 const base64 = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
 
@@ -28,35 +34,67 @@ describe('NativeHttpClient', () => {
 
   it.each([
     ['bytes, no content type: UTF-8', { data: base64([0x7b, 0x22, 0xc3, 0xb1, 0x22, 0x7d]) }, '{"ñ"}'],
-    ['bytes in the named character set', { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' }, data: base64([0xf1]) }, 'ñ'],
-    ['Base64 broken into lines (Android)', { data: `${base64([0x61, 0x62, 0x63]).slice(0, 2)}\n${base64([0x61, 0x62, 0x63]).slice(2)}\n` }, 'abc'],
-    ['a JSON answer parsed by the plugin', { headers: { 'content-type': 'application/json' }, data: { isEnabled: false, interstitialDelay: 30000 } }, '{"isEnabled":false,"interstitialDelay":30000}'],
-    ['a JSON answer the plugin could not parse (its message text)', { headers: { 'content-type': 'application/json' }, data: 'The data couldn’t be read' }, 'The data couldn’t be read'],
+    [
+      'bytes in the named character set',
+      { headers: { 'Content-Type': 'text/plain; charset=ISO-8859-1' }, data: base64([0xf1]) },
+      'ñ',
+    ],
+    [
+      'Base64 broken into lines (Android)',
+      { data: `${base64([0x61, 0x62, 0x63]).slice(0, 2)}\n${base64([0x61, 0x62, 0x63]).slice(2)}\n` },
+      'abc',
+    ],
+    [
+      'a JSON answer parsed by the plugin',
+      { headers: { 'content-type': 'application/json' }, data: { isEnabled: false, interstitialDelay: 30000 } },
+      '{"isEnabled":false,"interstitialDelay":30000}',
+    ],
+    [
+      'a JSON answer the plugin could not parse (its message text)',
+      { headers: { 'content-type': 'application/json' }, data: 'The data couldn’t be read' },
+      'The data couldn’t be read',
+    ],
     ['no body at all', { data: null }, ''],
   ])('decodes %s', async (_name, response, text) => {
-    await expect(new NativeHttpClient(answering({ status: 200, ...response })).get('https://service.example/')).resolves.toEqual({ status: 200, text });
+    await expect(
+      new NativeHttpClient(answering({ status: 200, ...response })).get('https://service.example/'),
+    ).resolves.toEqual({ status: 200, text });
   });
 
   it('hands on the status of an error answer', async () => {
-    await expect(new NativeHttpClient(answering({ status: 503, data: base64([0x3c, 0x68, 0x31]) })).get('https://service.example/')).resolves.toEqual({ status: 503, text: '<h1' });
+    await expect(
+      new NativeHttpClient(answering({ status: 503, data: base64([0x3c, 0x68, 0x31]) })).get(
+        'https://service.example/',
+      ),
+    ).resolves.toEqual({ status: 503, text: '<h1' });
   });
 
   it.each([301, 302, 303, 307, 308])('fails on a %i redirect answer', async (status) => {
     const request = answering({ status, headers: { Location: 'https://elsewhere.example/' } });
-    await expect(new NativeHttpClient(request).get('https://service.example/')).rejects.toThrow(`Redirect not followed (status ${status})`);
+    await expect(new NativeHttpClient(request).get('https://service.example/')).rejects.toThrow(
+      `Redirect not followed (status ${status})`,
+    );
   });
 
   it.each([
     ['bytes over the limit', { data: base64(Array.from({ length: 101 }, () => 0x20)) }],
     ['a declared length over the limit', { headers: { 'Content-Length': '101' }, data: base64([0x20]) }],
-    ['a parsed JSON answer over the limit', { headers: { 'content-type': 'application/json' }, data: { pad: 'x'.repeat(100) } }],
+    [
+      'a parsed JSON answer over the limit',
+      { headers: { 'content-type': 'application/json' }, data: { pad: 'x'.repeat(100) } },
+    ],
   ])('fails on %s', async (_name, response) => {
-    await expect(new NativeHttpClient(answering(response), 1000, 100).get('https://service.example/')).rejects.toThrow('Answer larger than 100 bytes');
+    await expect(new NativeHttpClient(answering(response), 1000, 100).get('https://service.example/')).rejects.toThrow(
+      'Answer larger than 100 bytes',
+    );
   });
 
   it('accepts a body of exactly the limit', async () => {
     const request = answering({ data: base64(Array.from({ length: 100 }, () => 0x20)) });
-    await expect(new NativeHttpClient(request, 1000, 100).get('https://service.example/')).resolves.toEqual({ status: 200, text: ' '.repeat(100) });
+    await expect(new NativeHttpClient(request, 1000, 100).get('https://service.example/')).resolves.toEqual({
+      status: 200,
+      text: ' '.repeat(100),
+    });
   });
 
   it('gives up on a native request that never answers, and passes on its failures', async () => {
@@ -65,7 +103,9 @@ describe('NativeHttpClient', () => {
     const failed = expect(hanging).rejects.toThrow('No answer within 1000 ms');
     await vi.advanceTimersByTimeAsync(1000);
     await failed;
-    const refused = new NativeHttpClient(async () => Promise.reject(new Error('Unable to resolve host'))).get('https://service.example/');
+    const refused = new NativeHttpClient(async () => Promise.reject(new Error('Unable to resolve host'))).get(
+      'https://service.example/',
+    );
     await expect(refused).rejects.toThrow('Unable to resolve host');
   });
 });

@@ -60,7 +60,8 @@ export class NativeHttpClient implements HttpClient {
     }
     // Parsed by the plugin (an answer labelled JSON), or nothing at all.
     const text = data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-    if (new TextEncoder().encode(text).byteLength > this.bodyLimitBytes) throw new HttpBodyTooLargeError(this.bodyLimitBytes);
+    if (new TextEncoder().encode(text).byteLength > this.bodyLimitBytes)
+      throw new HttpBodyTooLargeError(this.bodyLimitBytes);
     return text;
   }
 }

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FaultTolerantPreferenceStore, preferenceStore, usePreferenceStoreFactory, type PreferenceStore } from './preferences';
+import {
+  FaultTolerantPreferenceStore,
+  preferenceStore,
+  usePreferenceStoreFactory,
+  type PreferenceStore,
+} from './preferences';
 import { MemoryPreferenceStore } from '../../testing/memory-preference-store';
 import { setPrintHook } from '../console/print';
 import { readStored, saturatingWhole, storedValues, writeStored, type StoredValue } from './stored-values';
@@ -66,7 +71,9 @@ describe('stored values', () => {
     ['an exponent', '1e12', undefined],
   ])('counts: %s', async (_name, text, expected) => {
     setPrintHook(() => {});
-    await expect(readStored(new MemoryPreferenceStore({ rateApp_launches: text }), storedValues.rateLaunches)).resolves.toBe(expected);
+    await expect(
+      readStored(new MemoryPreferenceStore({ rateApp_launches: text }), storedValues.rateLaunches),
+    ).resolves.toBe(expected);
   });
 
   it.each([
@@ -108,7 +115,9 @@ describe('fault-tolerant preference store', () => {
     await store.remove('launchNoticeShown');
     await expect(store.getString('launchNoticeShown')).resolves.toBeUndefined();
     expect(hook).toHaveBeenCalledTimes(3);
-    expect(hook.mock.calls[1]?.[0]).toBe('Preference "launchNoticeShown" could not be written; kept for this run: QuotaExceededError: Storage is full');
+    expect(hook.mock.calls[1]?.[0]).toBe(
+      'Preference "launchNoticeShown" could not be written; kept for this run: QuotaExceededError: Storage is full',
+    );
   });
 
   it('over a working store: reads and writes go through', async () => {
@@ -126,7 +135,9 @@ describe('fault-tolerant preference store', () => {
     const store = await preferenceStore();
     await store.setString('x', '1');
     await expect(store.getString('x')).resolves.toBe('1');
-    expect(hook).toHaveBeenCalledWith('The preference store could not open; values last for this run only: Error: no plugin');
+    expect(hook).toHaveBeenCalledWith(
+      'The preference store could not open; values last for this run only: Error: no plugin',
+    );
   });
 
   it('without a store (it could not open): values live in memory', async () => {
