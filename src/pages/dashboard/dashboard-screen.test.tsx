@@ -178,6 +178,38 @@ describe('dashboard screen', () => {
     }
   });
 
+  it("scrolling writes the bar's styles only when they change, also where the start-up screen drew them through classes", () => {
+    renderDashboard();
+    const body = document.querySelector<HTMLElement>('.dashboard-body')!;
+    // The start-up screen draws the grid's top through a class: the taken-over element has no inline value.
+    body.style.removeProperty('--dashboard-app-bar-bottom');
+    const scroller = document.querySelector<HTMLElement>('[data-key="dashboard"]')!;
+    const styled = [
+      document.querySelector<HTMLElement>('.dashboard-app-bar')!,
+      document.querySelector<HTMLElement>('.search-app-bar__toolbar')!,
+      body,
+    ];
+    const spies = styled.map((element) => vi.spyOn(element.style, 'setProperty'));
+    const writes = () => spies.flatMap((spy) => spy.mock.calls.map(([property, value]) => `${property}: ${value}`));
+    try {
+      const steps: [scrollTop: number, written: string[]][] = [
+        [0, []],
+        [20, ['transform: translateY(-20px)', `opacity: ${36 / 56}`, '--dashboard-app-bar-bottom: 36px']],
+        [20, []],
+        [0, ['transform: ', 'opacity: 1', '--dashboard-app-bar-bottom: 56px']],
+        [0, []],
+      ];
+      for (const [scrollTop, written] of steps) {
+        for (const spy of spies) spy.mockClear();
+        scroller.scrollTop = scrollTop;
+        act(() => void fireEvent.scroll(scroller));
+        expect({ scrollTop, writes: writes() }).toEqual({ scrollTop, writes: written });
+      }
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+
   it('About pushes "/about"; Search opens the search bar over the toolbar', async () => {
     const { pushRoute } = renderSearching(() => []);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));

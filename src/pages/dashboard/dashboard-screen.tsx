@@ -65,12 +65,25 @@ export interface DashboardScreenProps {
  * the search results, and the bottom slot.
  */
 /**
+ * The scroll-following styles as the render draws them (the bar in place, the
+ * toolbar opaque, the grid's top at the toolbar's height): what an element
+ * has while it carries no inline value of its own. The start-up screen draws
+ * them through classes, and the take-over keeps those.
+ */
+const DRAWN_SCROLL_STYLES: Readonly<Record<string, string>> = {
+  transform: '',
+  opacity: '1',
+  '--dashboard-app-bar-bottom': `${TOOLBAR_HEIGHT}px`,
+};
+
+/**
  * Sets one inline style property when its value changes. The bar's custom
  * property is inherited by the whole grid: setting it, even to the same
  * value, restyles every tile.
  */
 function setStyle(element: HTMLElement, property: string, value: string): void {
-  if (element.style.getPropertyValue(property) !== value) element.style.setProperty(property, value);
+  const current = element.style.getPropertyValue(property) || (DRAWN_SCROLL_STYLES[property] ?? '');
+  if (current !== value) element.style.setProperty(property, value);
 }
 
 export function DashboardScreen(props: DashboardScreenProps) {

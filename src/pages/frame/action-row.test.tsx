@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { AboutAction, SearchAction, type ActionContext, type AppBarAction } from '../../model/app-bar-action';
 import { ActionRow, actionLayout } from './action-row';
@@ -83,5 +83,51 @@ describe('ActionRow', () => {
   it('an empty list gives no buttons', () => {
     const view = render(<ActionRow actions={[]} context={context()} />);
     expect(view.container.querySelectorAll('button')).toHaveLength(0);
+  });
+});
+
+describe('ActionRow in a title bar', () => {
+  /** Resize observers that answer only when the test says the browser has laid the page out. */
+  function fakeResizeObservers() {
+    const callbacks: (() => void)[] = [];
+    class FakeResizeObserver {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        callbacks.push(this.callback);
+      }
+      disconnect() {
+        callbacks.splice(callbacks.indexOf(this.callback) >>> 0, 1);
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    return { laidOut: () => act(() => callbacks.forEach((callback) => callback())) };
+  }
+
+  it.each([
+    { width: 412, shown: ['Search', 'About', 'Share'] },
+    // Room for two buttons: one icon button and the menu button.
+    { width: 206, shown: ['Search', 'Show menu'] },
+    { width: 150, shown: ['Show menu'] },
+  ])('a $width px bar is measured once laid out, never in the render: buttons $shown', ({ width, shown }) => {
+    const observers = fakeResizeObservers();
+    const widthReads = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.classList.contains('search-app-bar__toolbar') ? width : 0;
+    });
+    try {
+      render(
+        <div class="search-app-bar__toolbar">
+          <h1>Title</h1>
+          <ActionRow actions={[SearchAction, AboutAction, extra('Share')]} context={context()} />
+        </div>,
+      );
+      expect(widthReads).not.toHaveBeenCalled();
+      observers.laidOut();
+      expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(shown);
+    } finally {
+      widthReads.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });

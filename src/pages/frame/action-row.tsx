@@ -52,7 +52,14 @@ function buttonRoomOf(row: HTMLElement): number {
   return room / ICON_BUTTON_WIDTH;
 }
 
-/** The number of buttons the row's app bar has room for, followed as the bar's width changes. */
+/**
+ * The number of buttons the row's app bar has room for, followed as the bar's
+ * width changes. The bar is measured when the browser has laid it out anyway:
+ * a resize observer's first answer comes in the frame the row first shows,
+ * after layout and before paint, so a narrow bar never shows its extra
+ * buttons; measuring in the render's own task would force a layout of the
+ * whole screen in the middle of it (on the way of every page opening).
+ */
 function useButtonRoom(): [ref: { current: HTMLDivElement | null }, room: number] {
   const row = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState(Number.POSITIVE_INFINITY);
@@ -61,8 +68,10 @@ function useButtonRoom(): [ref: { current: HTMLDivElement | null }, room: number
     const toolbar = element?.closest('.search-app-bar__toolbar');
     if (!element || !toolbar) return undefined;
     const measure = () => setRoom(Math.floor(buttonRoomOf(element)));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return undefined;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(toolbar);
     return () => observer.disconnect();
