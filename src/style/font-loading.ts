@@ -1,4 +1,5 @@
 import { printHook } from '../platform/services/console/print';
+import { whenIdle } from '../platform/ui/end-of-frame';
 import type { FontWeight } from './text-style';
 
 type FontFaceImport = () => Promise<unknown>;
@@ -54,11 +55,52 @@ export function nearestBundledWeight(familyName: string, weight: FontWeight): Fo
 
 type FontFaceLoader = (familyName: string, weight: FontWeight) => Promise<unknown>;
 
-// Styles ask for their faces while a screen renders: the sheet is imported in a
-// later task so that the render does not also pay for adding it.
+/** The part of a declared font face that says which face it is (a `FontFace` of `document.fonts`). */
+interface DeclaredFace {
+  readonly family: string;
+  readonly weight: string;
+  readonly style: string;
+}
+
+/**
+ * Whether the page declares an upright face of the family at `weight`
+ * already. The start-up screen's sheet declares the latin part of every face
+ * its text uses.
+ */
+export function isFaceDeclared(faces: Iterable<DeclaredFace>, familyName: string, weight: FontWeight): boolean {
+  for (const face of faces) {
+    if (
+      face.style === 'normal' &&
+      face.weight === String(weight) &&
+      face.family.replace(/^["']|["']$/g, '') === familyName
+    )
+      return true;
+  }
+  return false;
+}
+
+/** A face the page declares already waits this long at most for an idle page. */
+const DECLARED_FACE_WAIT_LIMIT_MS = 3_000;
+
+/**
+ * When a face's sheet is imported. Styles ask for their faces while a screen
+ * renders: the sheet comes in a later task, so that the render does not also
+ * pay for adding it. A face the page declares already (the start-up screen's)
+ * draws its latin text as it is: its sheet, with the other scripts, waits for
+ * an idle page. Adding a sheet of faces restyles and lays out every text of
+ * the page, which would otherwise fall on the take-over of the start-up
+ * screen and on the opening of a page tapped on it.
+ */
+function whenToImport(familyName: string, weight: FontWeight): Promise<void> {
+  const declared = typeof document !== 'undefined' && document.fonts !== undefined ? document.fonts : [];
+  if (isFaceDeclared(declared, familyName, weight))
+    return new Promise((resolve) => whenIdle(resolve, DECLARED_FACE_WAIT_LIMIT_MS));
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 const importBundledFace: FontFaceLoader = (familyName, weight) => {
   const load = BUNDLED_FONT_FACES[familyName]?.[weight];
-  return load === undefined ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, 0)).then(load);
+  return load === undefined ? Promise.resolve() : whenToImport(familyName, weight).then(load);
 };
 
 let loader: FontFaceLoader = importBundledFace;
