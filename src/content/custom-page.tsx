@@ -5,6 +5,7 @@ import { useBackRequestHandler } from '../platform/ui/back-request';
 import type { NavigationRequest, WebViewController, WebViewLoadError } from '../platform/web-view/web-view';
 import { WebView } from '../platform/web-view/web-view-component';
 import { defaultWebViewSettings, type WebViewSettings } from '../platform/web-view/web-view-settings';
+import { preloadWebView } from '../platform/web-view/web-view-preload';
 import type { CustomPageDefinition } from '../model/custom-page-definition';
 import { handleCustomPageBack } from './custom-page-back';
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './error-page';
@@ -29,6 +30,17 @@ const customPageWebViewSettings: WebViewSettings = Object.freeze({
     maximumZoomScale: 1,
   }),
 });
+
+/**
+ * Starts loading a content page's document the moment the page is asked
+ * for (the page navigator's preparation): its web view takes the frame when
+ * the screen renders. Returns the discard, or undefined when nothing started
+ * (not a content page, or an engine that cannot move a loading frame).
+ */
+export function preloadCustomPage(page: PageDefinition): (() => void) | undefined {
+  if (page.kind !== 'custom') return undefined;
+  return preloadWebView((page as CustomPageDefinition).htmlFile, { settings: customPageWebViewSettings });
+}
 
 /** Shown when the error page itself cannot be loaded, instead of loading it again and again. */
 const ERROR_PAGE_MISSING_TEXT = 'No se puede mostrar esta página.';

@@ -124,4 +124,109 @@ describe('PageNavigator', () => {
     expect(log).toEqual([]);
     await vi.waitFor(() => expect(log).toEqual([`push ${page.route}`]));
   });
+
+  describe('the preparation, started before the interceptors decide', () => {
+    /** A navigator whose preparation logs its start and its discard; `accepts`: an interstitial takes the opening. */
+    function prepared(accepts: boolean) {
+      const turns = manualTurns();
+      const log: string[] = [];
+      let resume: (() => void) | undefined;
+      const navigator = new PageNavigator(turns.later);
+      navigator.addInterceptor(interceptor(log, 'ads', accepts, (proceed) => (resume = proceed)));
+      navigator.setPreparation((opened) => {
+        log.push(`prepare ${opened.route}`);
+        return () => log.push(`discard ${opened.route}`);
+      });
+      navigator.openPage(recordingContext(log), page);
+      return { turns, log, resume: () => resume?.() };
+    }
+
+    it('starts at once, and what the new screen did not take goes in the turn after the push', () => {
+      const { turns, log } = prepared(false);
+      expect(log).toEqual([`prepare ${page.route}`]);
+      turns.runTurn();
+      expect(log).toEqual([
+        `prepare ${page.route}`,
+        `offer ads ${page.route}`,
+        `opened ads ${page.route}`,
+        `push ${page.route}`,
+      ]);
+      turns.runTurn();
+      expect(log.at(-1)).toBe(`discard ${page.route}`);
+    });
+
+    it('goes at once, before anything else is drawn, when an interceptor takes the opening; the page opens afresh when it resumes', () => {
+      const { turns, log, resume } = prepared(true);
+      turns.runTurn();
+      expect(log).toEqual([`prepare ${page.route}`, `offer ads ${page.route}`, `discard ${page.route}`]);
+      resume();
+      turns.runTurn();
+      expect(log).toEqual([
+        `prepare ${page.route}`,
+        `offer ads ${page.route}`,
+        `discard ${page.route}`,
+        `opened ads ${page.route}`,
+        `push ${page.route}`,
+      ]);
+    });
+
+    it.each([
+      {
+        name: 'a preparation that throws',
+        prepare: (): (() => void) | undefined => {
+          throw new Error('no frame');
+        },
+        errors: [new Error('no frame')],
+      },
+      {
+        name: 'a discard that throws',
+        prepare: () => () => {
+          throw new Error('frame gone');
+        },
+        errors: [new Error('frame gone')],
+      },
+      { name: 'a preparation that starts nothing', prepare: () => undefined, errors: [] },
+    ])('$name: the page opens all the same', ({ prepare, errors }) => {
+      const turns = manualTurns();
+      const log: string[] = [];
+      const reportError = vi.fn();
+      const navigator = new PageNavigator(turns.later, reportError);
+      navigator.setPreparation(prepare);
+      navigator.openPage(recordingContext(log), page);
+      turns.runTurn();
+      turns.runTurn();
+      expect(log).toEqual([`push ${page.route}`]);
+      expect(reportError.mock.calls).toEqual(errors.map((error) => [error]));
+    });
+
+    it('what started still goes when the push itself fails', () => {
+      const turns = manualTurns();
+      const log: string[] = [];
+      const navigator = new PageNavigator(turns.later);
+      navigator.setPreparation(() => () => log.push('discard'));
+      navigator.openPage(
+        {
+          push: () => {
+            throw new Error('no route');
+          },
+          pop: () => {},
+        },
+        page,
+      );
+      expect(() => turns.runTurn()).toThrow('no route');
+      turns.runTurn();
+      expect(log).toEqual(['discard']);
+    });
+
+    it('is not started once it is taken away', () => {
+      const turns = manualTurns();
+      const prepare = vi.fn(() => undefined);
+      const navigator = new PageNavigator(turns.later);
+      navigator.setPreparation(prepare);
+      navigator.setPreparation(undefined);
+      navigator.openPage(recordingContext([]), page);
+      turns.runTurn();
+      expect(prepare).not.toHaveBeenCalled();
+    });
+  });
 });

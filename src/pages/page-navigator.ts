@@ -11,12 +11,23 @@ export interface PageOpeningContext {
 }
 
 /**
+ * Work that may start the moment a page is asked for, while the interceptors
+ * have not decided yet (the page's document starting to load). Returns the
+ * discard of what it started, or undefined. The discard runs at once when an
+ * interceptor takes the opening (the page's screen is drawn afresh when it
+ * resumes), else in the turn after the push, when the new screen has taken
+ * what it uses; it must then leave what was taken alone.
+ */
+export type OpeningPreparation = (page: PageDefinition) => (() => void) | undefined;
+
+/**
  * Every opening of a catalogue page by the user goes through here: tiles,
  * drawer entries, search hits and internal links. Interceptors (the
  * interstitial ads) may take an opening and resume it later.
  */
 export class PageNavigator {
   private readonly interceptors: NavigationInterceptor[] = [];
+  private prepare: OpeningPreparation | undefined;
 
   constructor(
     /** Runs a task in a later turn of the event loop. */
@@ -29,8 +40,16 @@ export class PageNavigator {
     this.interceptors.push(interceptor);
   }
 
+  /** Sets what starts on every opening before the interceptors decide (see `OpeningPreparation`); undefined for nothing. */
+  setPreparation(prepare: OpeningPreparation | undefined): void {
+    this.prepare = prepare;
+  }
+
   /** Opens `page` on the stack of `context`. Returns at once; the push happens in a later turn at the earliest. */
   openPage(context: PageOpeningContext, page: PageDefinition): void {
+    // Started now, so that the page's document is on its way while the interceptors decide and the screen renders.
+    const prepare = this.prepare;
+    const discard = prepare ? this.safely(() => prepare(page)) : undefined;
     let proceeded = false;
     const proceed = () => {
       // Two accepting interceptors share one continuation: the page opens once.
@@ -45,7 +64,15 @@ export class PageNavigator {
       for (const interceptor of this.interceptors.slice()) {
         if (this.safely(() => interceptor.offerOpening(page, proceed)) === true) accepted = true;
       }
-      if (!accepted) proceed();
+      try {
+        if (!accepted) proceed();
+      } finally {
+        // Taken by an interceptor, the preparation goes now; else the new screen has taken it by the next turn.
+        if (typeof discard === 'function') {
+          if (accepted) this.safely(discard);
+          else this.later(() => this.safely(discard));
+        }
+      }
     });
   }
 
@@ -55,7 +82,7 @@ export class PageNavigator {
     this.openPage(context, page);
   }
 
-  /** A failing interceptor counts as declining; the opening goes on and the error is reported. */
+  /** A failing interceptor counts as declining, a failing preparation as none; the opening goes on and the error is reported. */
   private safely<T>(call: () => T): T | undefined {
     try {
       return call();

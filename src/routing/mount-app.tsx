@@ -1,5 +1,7 @@
 import { hydrate, render, type VNode } from 'preact';
 import type { AppConfig, RatePromptConfig } from '../model/app-config';
+import { preloadCustomPage } from '../content/custom-page';
+import { pageNavigator } from '../pages/page-navigator';
 import { FrameServicesProvider, type FrameServices } from '../pages/frame/frame-services';
 import type { AppLifecycle } from '../platform/services/app-lifecycle/app-lifecycle';
 import type { NavigatorKey } from '../platform/ui/stack-navigator';
@@ -31,6 +33,8 @@ export interface MountAppOptions extends FrameServices {
  */
 export function mountApp(root: HTMLElement, options: MountAppOptions): () => void {
   const tree = appTree(options, options.lifecycle);
+  // A content page's document starts loading the moment the page is asked for, before its screen renders.
+  pageNavigator().setPreparation(preloadCustomPage);
   // The start-up screen is this same tree drawn at build time: hydrating only
   // attaches the handlers, where a render would rewrite every attribute. It
   // is hydrated in parts, in short tasks; the screen works once all are done.
@@ -43,7 +47,10 @@ export function mountApp(root: HTMLElement, options: MountAppOptions): () => voi
     render(tree, root);
     takenOver();
   }
-  return () => render(null, root);
+  return () => {
+    pageNavigator().setPreparation(undefined);
+    render(null, root);
+  };
 }
 
 function takeOver(root: HTMLElement): void {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AssetUrls } from './web-view-asset-urls';
 import { FrameWebView, initialFrameAttributes, type WebViewCallbacks, type WebViewController } from './web-view';
+import { takePreloadedWebView } from './web-view-preload';
 import type { WebViewSettings } from './web-view-settings';
 // oxlint-disable-next-line import/no-unassigned-import -- the style sheet of the frame and its progress bar
 import './web-view.css';
@@ -33,6 +34,9 @@ export function WebView(props: WebViewProps) {
   const [attributes] = useState(() =>
     initialFrameAttributes(props.initialFile, { settings: props.settings, assetUrls: props.assetUrls }),
   );
+  // A frame that started this very load while the screen was on its way (web-view-preload.ts) is taken instead of a new one.
+  const [preloaded] = useState(() => takePreloadedWebView(attributes));
+  const boxRef = useRef<HTMLDivElement>(null);
 
   // A load that takes a while shows that it is under way.
   const [slow, setSlow] = useState(false);
@@ -45,7 +49,16 @@ export function WebView(props: WebViewProps) {
   useEffect(() => () => clearTimeout(slowTimer.current), []);
 
   useLayoutEffect(() => {
-    const frame = frameRef.current;
+    if (!preloaded) return;
+    if (props.title === undefined) preloaded.frame.removeAttribute('title');
+    else preloaded.frame.title = props.title;
+  }, [props.title]);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    // What the preloaded frame said before it was placed is heard by the view first.
+    const earlier = preloaded && box ? preloaded.place(box, box.firstChild) : undefined;
+    const frame = preloaded?.frame ?? frameRef.current;
     if (!frame) return;
     const { initialFile, settings, assetUrls } = latest.current;
     const view = new FrameWebView(
@@ -57,22 +70,24 @@ export function WebView(props: WebViewProps) {
       }),
       { settings, assetUrls, onBusyChange },
     );
-    view.start(initialFile, { alreadyLoading: true });
+    view.start(initialFile, { alreadyLoading: true, earlier });
     latest.current.onCreated?.(view);
     return () => view.dispose();
   }, []);
 
   // The sandbox and permissions come before the source: they apply to the load the source starts.
   return (
-    <div class="web-view-box">
-      <iframe
-        ref={frameRef}
-        class="web-view"
-        title={props.title}
-        sandbox={attributes.sandbox}
-        allow={attributes.allow}
-        src={attributes.src}
-      />
+    <div ref={boxRef} class="web-view-box">
+      {preloaded ? null : (
+        <iframe
+          ref={frameRef}
+          class="web-view"
+          title={props.title}
+          sandbox={attributes.sandbox}
+          allow={attributes.allow}
+          src={attributes.src}
+        />
+      )}
       {slow && <div class="web-view-progress" role="progressbar" aria-label={props.title} />}
     </div>
   );

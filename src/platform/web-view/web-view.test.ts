@@ -153,6 +153,102 @@ describe('FrameWebView', () => {
     expect(decided).toEqual(['asset:///downloaded_assets/custompage_b/index.html']);
   });
 
+  describe('a frame that loaded before the view existed (preloaded)', () => {
+    const hookMessage = (frame: FakeFrame, message: Record<string, unknown>, source: unknown = frame.contentWindow) =>
+      new MessageEvent('message', { data: { channel: WEB_VIEW_HOOK_CHANNEL, ...message }, source: source as Window });
+    const load = () => new Event('load');
+    const other = { postMessage() {} };
+
+    it.each([
+      {
+        name: 'a document that said "ready" and fired load is loaded, once',
+        earlier: (frame: FakeFrame) => [hookMessage(frame, { type: 'ready', url: A }), load()],
+        afterwards: undefined,
+        stops: ['asset:///downloaded_assets/custompage_a/index.html'],
+        errors: 0,
+      },
+      {
+        name: 'a document that said "ready" before load finishes its load when load comes',
+        earlier: (frame: FakeFrame) => [hookMessage(frame, { type: 'ready', url: A })],
+        afterwards: (frame: FakeFrame) => frame.settle(),
+        stops: ['asset:///downloaded_assets/custompage_a/index.html'],
+        errors: 0,
+      },
+      {
+        name: 'a load without "ready" (a missing file) is a load error once the hook has had its time',
+        earlier: () => [load()],
+        afterwards: undefined,
+        stops: [],
+        errors: 1,
+      },
+      {
+        name: 'a load whose "ready" comes after the view exists is loaded',
+        earlier: () => [load()],
+        afterwards: (frame: FakeFrame) => frame.post({ type: 'ready', url: A }),
+        stops: ['asset:///downloaded_assets/custompage_a/index.html'],
+        errors: 0,
+      },
+      {
+        name: 'a "ready" from another window is not the document\'s',
+        earlier: (frame: FakeFrame) => [hookMessage(frame, { type: 'ready', url: A }, other), load()],
+        afterwards: undefined,
+        stops: [],
+        errors: 1,
+      },
+      {
+        name: 'a message that is not a hook message is ignored',
+        earlier: (frame: FakeFrame) => [
+          new MessageEvent('message', { data: { type: 'ready', url: A }, source: frame.contentWindow }),
+          load(),
+        ],
+        afterwards: undefined,
+        stops: [],
+        errors: 1,
+      },
+    ])('$name', ({ earlier, afterwards, stops: expectedStops, errors: expectedErrors }) => {
+      vi.useFakeTimers();
+      const { frame, view, errors, stops } = webViewOver({ [A]: ok });
+      frame.src = A;
+      view.start('downloaded_assets/custompage_a/index.html', { alreadyLoading: true, earlier: earlier(frame) });
+      afterwards?.(frame);
+      vi.advanceTimersByTime(1_000);
+      expect(stops).toEqual(expectedStops);
+      expect(errors).toHaveLength(expectedErrors);
+      if (expectedErrors > 0) expect(errors[0]).toMatchObject({ code: LoadErrorCode.failed });
+      expect(frame.loads).toEqual([{ href: A, how: 'src' }]);
+    });
+
+    it('decides on a navigation the document asked for before the view existed', async () => {
+      const { frame, view, decided } = webViewOver({ [A]: ok, [B]: ok });
+      frame.src = A;
+      view.start('downloaded_assets/custompage_a/index.html', {
+        alreadyLoading: true,
+        earlier: [
+          hookMessage(frame, { type: 'ready', url: A }),
+          load(),
+          hookMessage(frame, { type: 'navigate', url: B }),
+        ],
+      });
+      await turn();
+      expect(decided).toEqual(['asset:///downloaded_assets/custompage_b/index.html']);
+      expect(frame.loads).toEqual([
+        { href: A, how: 'src' },
+        { href: B, how: 'replace' },
+      ]);
+    });
+
+    it('ignores what a frame said before when it is not already loading the first file', () => {
+      vi.useFakeTimers();
+      const { frame, view, stops } = webViewOver({ [A]: ok });
+      view.start('downloaded_assets/custompage_a/index.html', {
+        earlier: [hookMessage(frame, { type: 'ready', url: A }), load()],
+      });
+      expect(stops).toEqual([]);
+      frame.settle();
+      expect(stops).toEqual(['asset:///downloaded_assets/custompage_a/index.html']);
+    });
+  });
+
   it.each([
     ['a missing file', { status: 404 } as Answer],
     ['a server error', { status: 500 } as Answer],

@@ -142,9 +142,15 @@ export class FrameWebView implements WebViewController {
   /**
    * Applies the settings to the frame and loads the first file of the asset
    * bundle. `alreadyLoading`: the frame was created with the attributes of
-   * `initialFrameAttributes` for this file and is loading it already.
+   * `initialFrameAttributes` for this file and is loading it already;
+   * `earlier`: with it, the frame's `load` events and messages from before
+   * the view existed (a preloaded frame, see web-view-preload.ts), heard now
+   * in order, with the same checks as every later one.
    */
-  start(initialFile: string, { alreadyLoading = false }: { alreadyLoading?: boolean } = {}): void {
+  start(
+    initialFile: string,
+    { alreadyLoading = false, earlier = [] }: { alreadyLoading?: boolean; earlier?: readonly Event[] } = {},
+  ): void {
     const href = this.urls.fileHref(initialFile);
     const preset = alreadyLoading && this.canLoad(href);
     if (!preset) {
@@ -154,8 +160,15 @@ export class FrameWebView implements WebViewController {
     this.frame.addEventListener('load', this.onLoad);
     this.frame.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
     this.history.push(href);
-    if (preset) this.beginLoad();
-    else this.show(href, true);
+    if (!preset) {
+      this.show(href, true);
+      return;
+    }
+    this.beginLoad();
+    for (const event of earlier) {
+      if (event.type === 'load') this.onLoad();
+      else if (event instanceof MessageEvent) this.onMessage(event);
+    }
   }
 
   /** Stops every timer and listener; the frame itself goes with its component. */
