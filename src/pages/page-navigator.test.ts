@@ -229,4 +229,95 @@ describe('PageNavigator', () => {
       expect(prepare).not.toHaveBeenCalled();
     });
   });
+
+  describe('one opening at a time', () => {
+    const other = { route: '/custompage_1633032245_780657f45a', title: 'Jugo verde' } as PageDefinition;
+
+    /** A navigator with one interceptor that takes every opening, and a hold timer the test fires. */
+    function withTakingInterceptor() {
+      const turns = manualTurns();
+      const log: string[] = [];
+      const resumes: (() => void)[] = [];
+      const holds: (() => void)[] = [];
+      const navigator = new PageNavigator(turns.later, vi.fn(), (task) => void holds.push(task));
+      navigator.addInterceptor(interceptor(log, 'ads', true, (proceed) => resumes.push(proceed)));
+      return { turns, log, resumes, holds, navigator, context: recordingContext(log) };
+    }
+
+    it.each([
+      ['the same page', page],
+      ['another page', other],
+    ])(
+      'a request for %s before the first is pushed is dropped; one after the new screen is drawn opens',
+      (_name, second) => {
+        const turns = manualTurns();
+        const log: string[] = [];
+        const navigator = new PageNavigator(turns.later);
+        const context = recordingContext(log);
+        navigator.openPage(context, page);
+        navigator.openPage(context, second);
+        navigator.openPage(context, second);
+        turns.runTurn();
+        expect(log).toEqual([`push ${page.route}`]);
+        // Still in the turn of the push: the new screen is not drawn yet.
+        navigator.openPage(context, second);
+        turns.runTurn();
+        expect(log).toEqual([`push ${page.route}`]);
+        // From the turn after it on, a request opens.
+        navigator.openPage(context, second);
+        turns.runTurn();
+        expect(log).toEqual([`push ${page.route}`, `push ${second.route}`]);
+      },
+    );
+
+    it('while an interceptor holds an opening, requests are dropped; after it resumes, the next opens', () => {
+      const { turns, log, resumes, navigator, context } = withTakingInterceptor();
+      navigator.openPage(context, page);
+      turns.runTurn();
+      navigator.openPage(context, other);
+      turns.runTurn();
+      expect(resumes).toHaveLength(1);
+      resumes[0]!();
+      turns.runTurn();
+      expect(log).toEqual([`offer ads ${page.route}`, `opened ads ${page.route}`, `push ${page.route}`]);
+      navigator.openPage(context, other);
+      turns.runTurn();
+      expect(log.at(-1)).toBe(`offer ads ${other.route}`);
+    });
+
+    it('an opening taken and never resumed holds off requests only until its hold ends', () => {
+      const { turns, log, holds, navigator, context } = withTakingInterceptor();
+      navigator.openPage(context, page);
+      turns.runTurn();
+      navigator.openPage(context, other);
+      turns.runTurn();
+      expect(log).toEqual([`offer ads ${page.route}`]);
+      expect(holds).toHaveLength(1);
+      holds[0]!();
+      navigator.openPage(context, other);
+      turns.runTurn();
+      expect(log).toEqual([`offer ads ${page.route}`, `offer ads ${other.route}`]);
+    });
+
+    it('a push that fails lets the next request through', () => {
+      const turns = manualTurns();
+      const log: string[] = [];
+      const navigator = new PageNavigator(turns.later);
+      let fail = true;
+      const context: PageOpeningContext = {
+        push: (name) => {
+          if (fail) throw new Error('no route');
+          log.push(`push ${name}`);
+        },
+        pop: () => {},
+      };
+      navigator.openPage(context, page);
+      expect(() => turns.runTurn()).toThrow('no route');
+      turns.runTurn();
+      fail = false;
+      navigator.openPage(context, other);
+      turns.runTurn();
+      expect(log).toEqual([`push ${other.route}`]);
+    });
+  });
 });

@@ -28,12 +28,21 @@ export type OpeningPreparation = (page: PageDefinition) => (() => void) | undefi
 export class PageNavigator {
   private readonly interceptors: NavigationInterceptor[] = [];
   private prepare: OpeningPreparation | undefined;
+  /**
+   * The opening under way, from its request until its route is pushed and the
+   * new screen drawn. Requests made in that time are dropped: taps repeated on a
+   * screen that has not answered yet (input runs ahead of the turn that pushes)
+   * open one page, not several.
+   */
+  private underWay: object | undefined;
 
   constructor(
     /** Runs a task in a later turn of the event loop. */
     private readonly later: (task: () => void) => void = nextTask,
     /** Receives the error of an interceptor that throws. */
     private readonly reportError: (error: unknown) => void = reportUncaught,
+    /** Runs a task after `ms` (lets go of an opening an interceptor took and never resumed). */
+    private readonly after: (task: () => void, ms: number) => void = (task, ms) => void setTimeout(task, ms),
   ) {}
 
   addInterceptor(interceptor: NavigationInterceptor): void {
@@ -45,8 +54,17 @@ export class PageNavigator {
     this.prepare = prepare;
   }
 
-  /** Opens `page` on the stack of `context`. Returns at once; the push happens in a later turn at the earliest. */
+  /**
+   * Opens `page` on the stack of `context`. Returns at once; the push happens in a later turn at the earliest.
+   * Ignored while another opening is under way.
+   */
   openPage(context: PageOpeningContext, page: PageDefinition): void {
+    if (this.underWay) return;
+    const opening = {};
+    this.underWay = opening;
+    const letGo = () => {
+      if (this.underWay === opening) this.underWay = undefined;
+    };
     // Started now, so that the page's document is on its way while the interceptors decide and the screen renders.
     const prepare = this.prepare;
     const discard = prepare ? this.safely(() => prepare(page)) : undefined;
@@ -55,8 +73,13 @@ export class PageNavigator {
       // Two accepting interceptors share one continuation: the page opens once.
       if (proceeded) return;
       proceeded = true;
-      for (const interceptor of this.interceptors.slice()) this.safely(() => interceptor.pageOpened(page));
-      context.push(page.route);
+      try {
+        for (const interceptor of this.interceptors.slice()) this.safely(() => interceptor.pageOpened(page));
+        context.push(page.route);
+      } finally {
+        // The new screen is drawn by the next turn; taps from then on land on it.
+        this.later(letGo);
+      }
     };
     this.later(() => {
       let accepted = false;
@@ -64,6 +87,9 @@ export class PageNavigator {
       for (const interceptor of this.interceptors.slice()) {
         if (this.safely(() => interceptor.offerOpening(page, proceed)) === true) accepted = true;
       }
+      // An interceptor that took the opening shows its own screen over the page (an interstitial); should
+      // it never resume, the app takes requests again after a while rather than never.
+      if (accepted) this.after(letGo, TAKEN_OPENING_HOLD_MS);
       try {
         if (!accepted) proceed();
       } finally {
@@ -92,6 +118,9 @@ export class PageNavigator {
     }
   }
 }
+
+/** How long an opening an interceptor took holds off further requests at most, when it is not resumed. */
+const TAKEN_OPENING_HOLD_MS = 3_000;
 
 /**
  * Runs `task` in a later task of the event loop. A message task: a zero

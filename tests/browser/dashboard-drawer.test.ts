@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodePng } from '../../scripts/png-pixels.mjs';
 import { app, appName, dashboardRoute, drawerTitles, pageOf, tileAt, tiles } from './support/app-package';
-import { historyInStep, openApp, type AppSession } from './support/browser';
+import { historyInStep, openApp, routeNames, type AppSession } from './support/browser';
 
 const tileTitles = tiles.map((tile) => tile.title);
 /** A tile a little way down the grid, and a drawer entry of a content page. */
@@ -42,6 +42,31 @@ describe('dashboard and drawer', () => {
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(someTile.route);
     await page.goBack();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(dashboardRoute);
+  });
+
+  it('taps repeated on tiles before the first page shows open one page, and one back returns to the dashboard', async () => {
+    session = await openApp();
+    const { page } = session;
+    // Every tap lands before the turn that pushes the first page: input runs ahead of it.
+    await page.evaluate(
+      ({ first, second }) => {
+        const tile = (title: string) =>
+          [...document.querySelectorAll<HTMLElement>('[data-key="dashboard"] [aria-label]')].find(
+            (element) => element.getAttribute('aria-label') === title,
+          )!;
+        tile(first).click();
+        tile(first).click();
+        tile(second).click();
+      },
+      { first: tileAt(0).title, second: someTile.title },
+    );
+    await expect.poll(() => routeNames(session!)).toEqual([dashboardRoute, tileAt(0).route]);
+    // Time for a second opening to show itself, were there one.
+    await page.waitForTimeout(500);
+    await expect(routeNames(session)).resolves.toEqual([dashboardRoute, tileAt(0).route]);
+    await historyInStep(session);
+    await page.goBack();
+    await expect.poll(() => routeNames(session!)).toEqual([dashboardRoute]);
   });
 
   it('the drawer lists its entries and About, and closes on a scrim tap', async () => {
