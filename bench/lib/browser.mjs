@@ -1,6 +1,13 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../scripts/chromium-path.mjs';
 
+/**
+ * The frame of a page on screen. A content page's document may start loading
+ * in a hidden frame before its screen exists; that frame counts once it has
+ * been moved onto the screen.
+ */
+export const PAGE_FRAME = 'iframe:not(.web-view-preloads > iframe)';
+
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),

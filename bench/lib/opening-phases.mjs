@@ -1,4 +1,4 @@
-import { coldPage } from './browser.mjs';
+import { PAGE_FRAME, coldPage } from './browser.mjs';
 
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'loading'];
 
@@ -37,7 +37,7 @@ export async function openingPhasesRun(browser, url, opener, { throttle, documen
     });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const frame = await (await page.locator('iframe').first().elementHandle({ timeout: 30_000 })).contentFrame();
+    const frame = await (await page.locator(PAGE_FRAME).first().elementHandle({ timeout: 30_000 })).contentFrame();
     await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, {
       timeout: 30_000,
     });

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { coldPage, readMetrics, totalBlockingTime } from './browser.mjs';
+import { PAGE_FRAME, coldPage, readMetrics, totalBlockingTime } from './browser.mjs';
 
 const settle = (page, ms) => page.waitForTimeout(ms);
 
@@ -27,7 +27,7 @@ export async function startUpRun(browser, url, { firstTile, throttle } = {}) {
       const tile = page.getByRole('button', { name: firstTile, exact: true });
       await tile.waitFor({ timeout: 30_000 });
       await tile.click();
-      await page.locator('iframe').first().waitFor({ state: 'attached', timeout: 30_000 });
+      await page.locator(PAGE_FRAME).first().waitFor({ state: 'attached', timeout: 30_000 });
       tapHandledAt = await page.evaluate(() => performance.now());
       await page.goBack().catch(() => {});
     }
@@ -64,7 +64,10 @@ function recordTaps() {
       for (const node of record.addedNodes ?? [])
         if (
           taps.frameAt === null &&
-          (node.nodeName === 'IFRAME' || /** @type {Element} */ (node).querySelector?.('iframe'))
+          // A frame on a screen: the frame a document preloads in, hidden, counts only once it is moved onto one.
+          ((node.nodeName === 'IFRAME' &&
+            !(/** @type {Element} */ (node).parentElement?.classList.contains('web-view-preloads'))) ||
+            /** @type {Element} */ (node).querySelector?.('iframe:not(.web-view-preloads > iframe)'))
         )
           taps.frameAt = now();
     }
@@ -114,10 +117,13 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
     await page.waitForFunction(() => window.benchTaps.frameAt !== null, null, { timeout: 30_000 });
     // Time for any further opening the taps may have started.
     if (repeat) await page.waitForTimeout(1500);
-    const taps = await page.evaluate(() => ({
-      ...window.benchTaps,
-      pages: document.querySelectorAll('iframe').length,
-    }));
+    const taps = await page.evaluate(
+      (frameSelector) => ({
+        ...window.benchTaps,
+        pages: document.querySelectorAll(frameSelector).length,
+      }),
+      PAGE_FRAME,
+    );
     return {
       frameAt: taps.frameAt,
       taps: taps.downs.length,
@@ -150,7 +156,7 @@ export async function openingRun(browser, url, opener, { throttle } = {}) {
       });
     });
     await control.click();
-    const frameHandle = await page.locator('iframe').first().elementHandle({ timeout: 30_000 });
+    const frameHandle = await page.locator(PAGE_FRAME).first().elementHandle({ timeout: 30_000 });
     const frame = await frameHandle.contentFrame();
     await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, {
       timeout: 30_000,
@@ -245,7 +251,11 @@ export async function memoryRun(browser, url, { openings, titles }) {
   /** Bytes of the heap's JavaScript values, compiled code left out (from a heap snapshot). */
   const heapWithoutCode = async () => jsValueBytes(await takeSnapshot());
   const evaluate = async (expression) => {
-    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+      awaitPromise: true,
+    });
     if (exceptionDetails)
       throw new Error(`In the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
     return result.value;
@@ -256,20 +266,33 @@ export async function memoryRun(browser, url, { openings, titles }) {
       Date.now() - started < 30_000;
       await new Promise((resolve) => setTimeout(resolve, 10))
     ) {
-      if (await evaluate(expression)) return;
+      const value = await evaluate(expression);
+      if (value) return value;
     }
     throw new Error(`Timed out waiting for ${what}`);
   };
   /** Taps the centre of the element `selector` names, scrolled into view first. */
+  // Scrolled into view, the element is measured once the scroll's own effects (the app bar following it)
+  // have been drawn, and tapped only where it is the element that takes the tap.
   const tap = async (selector, label) => {
-    const centre = await evaluate(`(() => {
-      const element = [...document.querySelectorAll(${JSON.stringify(selector)})].filter((candidate) => candidate.getAttribute('aria-label') === ${JSON.stringify(label)}).at(-1);
-      if (!element) return null;
-      element.scrollIntoView({ block: 'center' });
-      const box = element.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    })()`);
-    if (centre === null) throw new Error(`No ${selector} named ${label}`);
+    const found = `[...document.querySelectorAll(${JSON.stringify(selector)})].filter((candidate) => candidate.getAttribute('aria-label') === ${JSON.stringify(label)}).at(-1)`;
+    if (
+      !(await evaluate(
+        `(() => { const element = ${found}; element?.scrollIntoView({ block: 'center' }); return element !== undefined; })()`,
+      ))
+    )
+      throw new Error(`No ${selector} named ${label}`);
+    await evaluate(`new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true))))`);
+    const centre = await until(
+      `(() => {
+        const element = ${found};
+        const box = element.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        return element.contains(document.elementFromPoint(x, y)) && { x, y };
+      })()`,
+      `${label} to take taps`,
+    );
     await page.mouse.click(centre.x, centre.y);
   };
   try {
@@ -283,7 +306,7 @@ export async function memoryRun(browser, url, { openings, titles }) {
       await tap('button.dashboard-tile-button', titles[index % titles.length]);
       // The document's origin is opaque: the web view marks its frame busy until the document shows.
       await until(
-        `(() => { const frame = document.querySelector('iframe.web-view'); return frame !== null && !frame.hasAttribute('aria-busy'); })()`,
+        `(() => { const frame = document.querySelector(${JSON.stringify(PAGE_FRAME)}); return frame !== null && !frame.hasAttribute('aria-busy'); })()`,
         'the page to load',
       );
       await tap('button', 'Back');

@@ -60,11 +60,6 @@ export interface DashboardScreenProps {
 }
 
 /**
- * The dashboard screen: the themed background, the drawer when the page asks
- * for one, the scrolling app bar over the tile grid, the grid cross-faded with
- * the search results, and the bottom slot.
- */
-/**
  * The scroll-following styles as the render draws them (the bar in place, the
  * toolbar opaque, the grid's top at the toolbar's height): what an element
  * has while it carries no inline value of its own. The start-up screen draws
@@ -86,6 +81,11 @@ function setStyle(element: HTMLElement, property: string, value: string): void {
   if (current !== value) element.style.setProperty(property, value);
 }
 
+/**
+ * The dashboard screen: the themed background, the drawer when the page asks
+ * for one, the scrolling app bar over the tile grid, the grid cross-faded with
+ * the search results, and the bottom slot.
+ */
 export function DashboardScreen(props: DashboardScreenProps) {
   const { page, theme } = props;
   const style = useMemo(() => themeCssVariables(theme), [theme]);
