@@ -48,7 +48,8 @@ describe('bench harness', () => {
       },
     );
     expect(phases.clickHandled).toBeGreaterThan(0);
-    expect(phases.documentArrived).toBeGreaterThan(phases.clickHandled!);
+    // The document's request may start while the click is still being handled (the opening preloads it).
+    expect(phases.documentArrived).toBeGreaterThan(0);
     expect(phases.parseStarted).toBeGreaterThanOrEqual(phases.documentArrived!);
     expect(phases.painted).toBeGreaterThan(phases.parseStarted!);
     expect(phases.busy).toBeGreaterThan(phases.script);
