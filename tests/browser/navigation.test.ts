@@ -189,8 +189,10 @@ describe('navigation', () => {
     const { page } = session;
     await page.getByRole('button', { name: tileAt(1).title, exact: true }).click();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, tileAt(1).route]);
+    // Into the document once it shows (the web view marks its frame busy until then).
+    await page.locator('.navigator-route:not([data-covered]) iframe:not([aria-busy])').waitFor({ timeout: 10_000 });
     const recipe = page.frameLocator('.navigator-route:not([data-covered]) iframe').locator('body');
-    await recipe.click({ position: { x: 5, y: 5 } });
+    await recipe.click({ position: { x: 5, y: 5 }, timeout: 10_000 });
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
     await page.keyboard.press('Escape');
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
