@@ -38,15 +38,20 @@ describe('bench harness', () => {
   it('splits one traced opening into phases in their order, with the main thread busy in it', async () => {
     const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
     const [first] = tiles;
-    const phases = await openingPhasesRun(
-      await browser,
-      `${baseUrl()}?preview-ads=never-load`,
-      (page: Page) => page.getByRole('button', { name: first!.title, exact: true }),
-      {
-        throttle: 1,
-        documentPath: first!.image.replace(/[^/]+$/, 'index.html'),
-      },
-    );
+    const traced = async () =>
+      openingPhasesRun(
+        await browser,
+        `${baseUrl()}?preview-ads=never-load`,
+        (page: Page) => page.getByRole('button', { name: first!.title, exact: true }),
+        {
+          throttle: 1,
+          documentPath: first!.image.replace(/[^/]+$/, 'index.html'),
+        },
+      );
+    // On a machine busy with the other browser tests, a trace now and then lacks the document's request
+    // (it is traced by the browser process); such a run is taken again, twice at most.
+    let phases = await traced();
+    for (let retry = 0; retry < 2 && phases.documentArrived === undefined; retry++) phases = await traced();
     expect(phases.clickHandled).toBeGreaterThan(0);
     // The document's request may start while the click is still being handled (the opening preloads it).
     expect(phases.documentArrived).toBeGreaterThan(0);
