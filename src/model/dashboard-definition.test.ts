@@ -1,40 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { dashboardPage, dashboardRoute, dashboardTileFor, dashboardTileRows } from '../generated/dashboard';
 import { valueEquals, valueHash } from '../platform/ui/value-equality';
+import { dashboardCopy } from './testing/page-fields';
 import {
-  createDashboardDefinition,
   createTilePlacement,
   dashboardEquals,
   dashboardHash,
   type DashboardDefinition,
   type DashboardTile,
 } from './dashboard-definition';
-
-function copyOf(page: DashboardDefinition, change: Partial<DashboardDefinition> = {}): DashboardDefinition {
-  const {
-    kind: _kind,
-    tileCache: _cache,
-    auxDashFlag1,
-    headerContent,
-    barHeight,
-    auxDashFlag2,
-    auxDashFlag3,
-    auxDashFlag4,
-    placements,
-    columnCount,
-    ...common
-  } = { ...page, ...change };
-  return createDashboardDefinition(common, {
-    auxDashFlag1,
-    headerContent,
-    barHeight,
-    auxDashFlag2,
-    auxDashFlag3,
-    auxDashFlag4,
-    placements,
-    columnCount,
-  });
-}
 
 // A stand-in content page: the dashboard record under the first tile's route.
 const someTile = (): DashboardTile =>
@@ -61,8 +35,8 @@ describe('dashboard record', () => {
   });
 
   it('a filled tile cache takes no part in equality or hash', () => {
-    const filled = copyOf(dashboardPage());
-    const fresh = copyOf(filled);
+    const filled = dashboardCopy(dashboardPage());
+    const fresh = dashboardCopy(filled);
     filled.tileCache.tiles(() => []);
     expect(filled.tileCache.isFilled).toBe(true);
     expect(fresh.tileCache.isFilled).toBe(false);
@@ -79,12 +53,12 @@ describe('dashboard record', () => {
     ['a common field', { title: 'Otro' }],
   ])('differs by %s', (_field, change) => {
     const page = dashboardPage();
-    expect(dashboardEquals(page, copyOf(page, change))).toBe(false);
-    expect(dashboardHash(page)).not.toBe(dashboardHash(copyOf(page, change)));
+    expect(dashboardEquals(page, dashboardCopy(page, change))).toBe(false);
+    expect(dashboardHash(page)).not.toBe(dashboardHash(dashboardCopy(page, change)));
   });
 
   it('the tile cache keeps the first resolved list', () => {
-    const page = copyOf(dashboardPage());
+    const page = dashboardCopy(dashboardPage());
     const first = page.tileCache.tiles(() => [someTile()]);
     expect(page.tileCache.tiles(() => [])).toBe(first);
   });

@@ -1,4 +1,5 @@
 // The one builder of page records for tests (imported by tests and their fixtures only).
+import { createDashboardDefinition, type DashboardDefinition } from '../dashboard-definition';
 import type { PageDefinitionFields } from '../page-definition';
 
 const defaultFields: PageDefinitionFields = {
@@ -30,4 +31,34 @@ const defaultFields: PageDefinitionFields = {
 /** The fields every page kind shares: a content page's defaults, with `changes` over them. */
 export function testPageFields(changes: Partial<PageDefinitionFields> = {}): PageDefinitionFields {
   return { ...defaultFields, ...changes };
+}
+
+/** A fresh dashboard record (its own tile cache) made from `page`, with `changes` over it. */
+export function dashboardCopy(
+  page: DashboardDefinition,
+  changes: Partial<DashboardDefinition> = {},
+): DashboardDefinition {
+  const {
+    kind: _kind,
+    tileCache: _cache,
+    auxDashFlag1,
+    headerContent,
+    barHeight,
+    auxDashFlag2,
+    auxDashFlag3,
+    auxDashFlag4,
+    placements,
+    columnCount,
+    ...common
+  } = { ...page, ...changes };
+  return createDashboardDefinition(common, {
+    auxDashFlag1,
+    headerContent,
+    barHeight,
+    auxDashFlag2,
+    auxDashFlag3,
+    auxDashFlag4,
+    placements,
+    columnCount,
+  });
 }

@@ -6,7 +6,8 @@ import { dashboardTheme } from '../../generated/themes';
 import { AppDrawer } from '../drawer/app-drawer';
 import type { LocalHistory } from '../drawer/drawer-scaffold';
 import type { PageDefinition } from '../../model/page-definition';
-import { createDashboardDefinition, type DashboardDefinition } from '../../model/dashboard-definition';
+import type { DashboardDefinition } from '../../model/dashboard-definition';
+import { dashboardCopy } from '../../model/testing/page-fields';
 import { ResultsLayer } from '../search/results-layer';
 import { OpenSearch, useSearchModeHolder } from '../search/search-mode-holder';
 import { SearchOverlay } from '../search/search-overlay';
@@ -59,25 +60,7 @@ function renderDashboard(props: Partial<DashboardScreenProps> = {}) {
   return { openPage, pushRoute, openPageFromDrawer, localHistory };
 }
 
-const withMode = (navigationMode: string): DashboardDefinition => {
-  const {
-    kind: _kind,
-    tileCache: _cache,
-    auxDashFlag1,
-    headerContent,
-    barHeight,
-    auxDashFlag2,
-    auxDashFlag3,
-    auxDashFlag4,
-    placements,
-    columnCount,
-    ...common
-  } = dashboardPage();
-  return createDashboardDefinition(
-    { ...common, navigationMode },
-    { auxDashFlag1, headerContent, barHeight, auxDashFlag2, auxDashFlag3, auxDashFlag4, placements, columnCount },
-  );
-};
+const withMode = (navigationMode: string): DashboardDefinition => dashboardCopy(dashboardPage(), { navigationMode });
 
 /** The dashboard with its search made of the search bar's own pieces, as the route screen builds it. */
 function SearchingDashboard(

@@ -1,37 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dashboardPage, dashboardRoute, dashboardTileFor, dashboardTileRows } from '../../generated/dashboard';
-import {
-  createDashboardDefinition,
-  createTilePlacement,
-  type DashboardDefinition,
-  type DashboardTile,
-} from '../../model/dashboard-definition';
+import { createTilePlacement, type DashboardDefinition, type DashboardTile } from '../../model/dashboard-definition';
+import { dashboardCopy } from '../../model/testing/page-fields';
 import { resolveDashboardTiles } from './resolve-dashboard-tiles';
 
 function dashboardWith(pageRoutes: readonly string[]): DashboardDefinition {
-  const {
-    kind: _kind,
-    tileCache: _cache,
-    auxDashFlag1,
-    headerContent,
-    barHeight,
-    auxDashFlag2,
-    auxDashFlag3,
-    auxDashFlag4,
-    columnCount,
-    placements: _placements,
-    ...common
-  } = dashboardPage();
-  const placements = pageRoutes.map((route) => createTilePlacement(route, dashboardRoute));
-  return createDashboardDefinition(common, {
-    auxDashFlag1,
-    headerContent,
-    barHeight,
-    auxDashFlag2,
-    auxDashFlag3,
-    auxDashFlag4,
-    placements,
-    columnCount,
+  return dashboardCopy(dashboardPage(), {
+    placements: pageRoutes.map((route) => createTilePlacement(route, dashboardRoute)),
   });
 }
 
