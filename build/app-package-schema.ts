@@ -2,6 +2,7 @@
 // The TypeScript types of the parsed data and the committed JSON Schema
 // (app-package.schema.json) both come from this one description.
 import { z } from 'zod';
+import { TEXT_STYLE_SLOTS } from '../src/style/text-style-set.ts';
 
 /** A colour as generated: "0x" and eight hexadecimal digits, alpha first (0xAARRGGBB). */
 const color = z
@@ -22,26 +23,10 @@ const textStyle = z.strictObject({
   color: color.optional(),
 });
 
-const TEXT_STYLE_SLOT_NAMES = [
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'body1',
-  'body2',
-  'caption',
-  'button',
-  'overline',
-] as const;
-
 /** The thirteen type-scale slots, each optional. */
 const textStyleSet = z.strictObject(
-  Object.fromEntries(TEXT_STYLE_SLOT_NAMES.map((slot) => [slot, textStyle.optional()])) as Record<
-    (typeof TEXT_STYLE_SLOT_NAMES)[number],
+  Object.fromEntries(TEXT_STYLE_SLOTS.map((slot) => [slot, textStyle.optional()])) as Record<
+    (typeof TEXT_STYLE_SLOTS)[number],
     z.ZodOptional<typeof textStyle>
   >,
 );
