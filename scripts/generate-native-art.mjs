@@ -11,10 +11,9 @@
 import { readFileSync, readdirSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { imageSize } from './image-size.mjs';
 import { decodePng, encodePng } from './png-pixels.mjs';
-import { chromiumPath } from './chromium-path.mjs';
+import { withOfflineDrawingPage } from './offline-drawing-page.mjs';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 const androidRes = join(projectRoot, 'android', 'app', 'src', 'main', 'res');
@@ -212,15 +211,7 @@ function setAdaptiveBackground() {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 });
-    // The art is drawn from inline markup only; nothing may be fetched.
-    await context.route(/.*/, (request) => request.abort());
-    const page = await context.newPage();
+  await withOfflineDrawingPage(async (page) => {
     for (const target of targets()) {
       const size = imageSize(readFileSync(target.file));
       if (!size || size.format !== 'png')
@@ -242,9 +233,7 @@ async function main() {
       writeFileSync(target.file, png);
       console.log(`${relative(projectRoot, target.file)}  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KB`);
     }
-  } finally {
-    await browser.close();
-  }
+  });
   setAdaptiveBackground();
 }
 

@@ -21,8 +21,7 @@ import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium-path.mjs';
+import { withOfflineDrawingPage } from './offline-drawing-page.mjs';
 
 const packageDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'night-sky-notes');
 const assetsDir = join(packageDir, 'assets');
@@ -325,15 +324,7 @@ async function main() {
   const dashboard = app.pages.find((page) => page.kind === 'dashboard');
   const missing = dashboard.tiles.filter((tile) => !designs[tile.pageRoute]);
   if (missing.length > 0) throw new Error(`No picture design for ${missing.map((tile) => tile.pageRoute).join(', ')}`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 });
-    // The pictures are drawn from inline markup only; nothing may be fetched.
-    await context.route(/.*/, (request) => request.abort());
-    const page = await context.newPage();
+  await withOfflineDrawingPage(async (page) => {
     for (const [index, tile] of dashboard.tiles.entries()) await renderTile(page, tile, 7 + index);
     await render(
       page,
@@ -342,9 +333,7 @@ async function main() {
       99,
       join(assetsDir, app.drawer.headerImage),
     );
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 await main();

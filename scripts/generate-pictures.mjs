@@ -16,10 +16,9 @@
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { customPages, drawerHeaderImage, pageFolder } from './asset-catalogue.mjs';
 import { motifs, shadow } from './picture-motifs.mjs';
-import { chromiumPath } from './chromium-path.mjs';
+import { withOfflineDrawingPage } from './offline-drawing-page.mjs';
 import { decodePng, encodePng } from './png-pixels.mjs';
 
 const bundleRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'jugos-y-batidos', 'assets');
@@ -620,15 +619,7 @@ async function render(page, design, route, file) {
 async function main() {
   const missing = customPages.filter((page) => !designs[page.route]);
   if (missing.length > 0) throw new Error(`No picture design for ${missing.map((page) => page.route).join(', ')}`);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 });
-    // The pictures are drawn from inline markup only; nothing may be fetched.
-    await context.route(/.*/, (request) => request.abort());
-    const page = await context.newPage();
+  await withOfflineDrawingPage(async (page) => {
     const only = process.argv[2];
     for (const entry of customPages) {
       if (only && !entry.route.includes(only)) continue;
@@ -641,9 +632,7 @@ async function main() {
     }
     if (!only || drawerHeaderImage.includes(only))
       await render(page, headerDesign, 'drawer-header', join(bundleRoot, drawerHeaderImage));
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 await main();
