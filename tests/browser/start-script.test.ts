@@ -34,9 +34,16 @@ function start(port: number): Started {
   return started;
 }
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 200 && !condition(); tries++) await new Promise((resolve) => setTimeout(resolve, 50));
-  if (!condition()) throw new Error(`timed out waiting for ${what}`);
+/**
+ * Waits for `condition`, up to `limitMs`. The server's start loads Vite and the
+ * app's configuration, which takes seconds on a machine busy with the other
+ * browser tests; on a time-out the server's output is in the message.
+ */
+async function until(condition: () => boolean, what: string, output: () => string, limitMs = 45_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!condition() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+  if (!condition())
+    throw new Error(`timed out after ${limitMs} ms waiting for ${what}; the server printed:\n${output()}`);
 }
 
 describe('npm start', () => {
@@ -60,10 +67,14 @@ describe('npm start', () => {
     else expect(startSettings(env)).toEqual(expected);
   });
 
-  it('serves the app, prints its address, and frees the port when stopped', async () => {
+  it('serves the app, prints its address, and frees the port when stopped', { timeout: 60_000 }, async () => {
     const port = await freePort();
     running = start(port);
-    await until(() => running!.output.includes(`http://127.0.0.1:${port}/`), 'the address');
+    await until(
+      () => running!.output.includes(`http://127.0.0.1:${port}/`),
+      'the address',
+      () => running!.output,
+    );
     const answer = await fetch(`http://127.0.0.1:${port}/`);
     expect(answer.status).toBe(200);
     expect(await answer.text()).toContain('<div id="app"');
@@ -74,7 +85,7 @@ describe('npm start', () => {
     await new Promise<void>((resolve, reject) => blocker!.once('error', reject).listen(port, '127.0.0.1', resolve));
   });
 
-  it('a port in use fails with a clear message instead of taking another port', async () => {
+  it('a port in use fails with a clear message instead of taking another port', { timeout: 60_000 }, async () => {
     const port = await freePort();
     blocker = createServer();
     await new Promise<void>((resolve) => blocker!.listen(port, '127.0.0.1', resolve));
