@@ -1,15 +1,15 @@
 // Compares builds of the app run by run, to judge a change on a noisy machine:
 //   npx vite build --outDir /tmp/before   (on the old code)
 //   npx vite build --outDir /tmp/after    (on the new code)
-//   node bench/compare.mjs /tmp/before /tmp/after [--runs=15] [--only=startup,opening] [--throttle=4]
+//   node bench/compare.mjs /tmp/before /tmp/after [--runs=15] [--only=startup,opening,taps] [--throttle=4]
 // Every round runs each build once, in turn, in cold contexts, so that a slow
 // spell of the machine falls on all of them alike; medians are printed with
-// every run's value.
+// every run's value. `taps` is the first tap at first paint, until its frame.
 import { resolve } from 'node:path';
 import { preview } from 'vite';
 import { launch } from './lib/browser.mjs';
 import { loadGeneratedData } from './lib/generated-data.mjs';
-import { openingRun, startUpRun } from './lib/page-figures.mjs';
+import { firstTapRun, openingRun, startUpRun } from './lib/page-figures.mjs';
 import { median } from './lib/stats.mjs';
 
 const NO_ADS_QUERY = 'preview-ads=never-load';
@@ -27,7 +27,7 @@ const figures = (options.only ?? 'startup,opening').split(',');
 
 if (dirs.length === 0) {
   console.error(
-    'Usage: node bench/compare.mjs <built dist> [<built dist> …] [--runs=15] [--only=startup,opening] [--throttle=4]',
+    'Usage: node bench/compare.mjs <built dist> [<built dist> …] [--runs=15] [--only=startup,opening,taps] [--throttle=4]',
   );
   process.exit(2);
 }
@@ -49,7 +49,7 @@ const bases = servers.map(
     `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/?${NO_ADS_QUERY}`,
 );
 const browser = await launch();
-const samples = dirs.map(() => ({ fcp: [], lcp: [], tbt: [], tapHandled: [], opening: [] }));
+const samples = dirs.map(() => ({ fcp: [], lcp: [], tbt: [], tapHandled: [], opening: [], firstTap: [] }));
 try {
   for (let run = 0; run < runs; run++) {
     for (const [index, base] of bases.entries()) {
@@ -59,6 +59,9 @@ try {
         samples[index].lcp.push(startUp.lcp);
         samples[index].tbt.push(startUp.tbt);
         samples[index].tapHandled.push(startUp.tapHandledAt);
+      }
+      if (figures.includes('taps')) {
+        samples[index].firstTap.push((await firstTapRun(browser, base, { title: firstTile, throttle })).frameAt);
       }
       if (figures.includes('opening')) {
         samples[index].opening.push(

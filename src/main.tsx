@@ -31,5 +31,8 @@ async function hideSplash(): Promise<void> {
 
 void afterFirstPaint().then(() => {
   hideSplash().catch(() => {});
+  // The platform's services are fetched beside the app's code instead of
+  // after it; the app awaits the same load (and meets its failure, if any).
+  import('./app/platform-services').then((services) => services.loadPlatformServices()).catch(() => {});
   return import('./app/boot');
 });
