@@ -8,7 +8,7 @@ import type { NavigatorKey } from '../platform/ui/stack-navigator';
 import { AppRoot } from './app-root';
 import { hydrateInParts } from '../platform/ui/deferred-hydration';
 import { navigationBreadcrumbObserver } from './navigation-breadcrumbs';
-import { replayStartScreenTap } from './start-screen-taps';
+import { answerKeptStartScreenTap, keptStartScreenTap, replayStartScreenTap } from './start-screen-taps';
 
 export interface MountAppOptions extends FrameServices {
   readonly config: AppConfig;
@@ -38,11 +38,16 @@ export function mountApp(root: HTMLElement, options: MountAppOptions): () => voi
   // The start-up screen is this same tree drawn at build time: hydrating only
   // attaches the handlers, where a render would rewrite every attribute. It
   // is hydrated in parts, in short tasks; the screen works once all are done.
+  // A control tapped before is brought to life first and its tap answered at once.
   const takenOver = () => {
     takeOver(root);
     options.onTakenOver?.();
   };
-  if (root.hasAttribute('data-start-screen')) hydrateInParts(() => hydrate(tree, root), takenOver);
+  if (root.hasAttribute('data-start-screen'))
+    hydrateInParts(() => hydrate(tree, root), takenOver, {
+      first: () => keptStartScreenTap(root),
+      onFirstLive: () => answerKeptStartScreenTap(root),
+    });
   else {
     render(tree, root);
     takenOver();

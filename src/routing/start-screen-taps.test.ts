@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { captureStartScreenTaps, replayStartScreenTap } from './start-screen-taps';
+import { answerKeptStartScreenTap, captureStartScreenTaps, replayStartScreenTap } from './start-screen-taps';
 
 function drawScreen(): { root: HTMLElement; handled: string[] } {
   const root = document.createElement('div');
@@ -54,5 +54,25 @@ describe('start-up screen taps', () => {
     const { root, handled } = drawScreen();
     replayStartScreenTap(root);
     expect(handled).toEqual([]);
+  });
+
+  it('answers the kept tap as soon as its control works, once, and swallows taps until the take-over', () => {
+    vi.useFakeTimers();
+    const { root, handled } = drawScreen();
+    control(root, 'Uno').click();
+    answerKeptStartScreenTap(root);
+    expect(handled).toEqual(['Uno']);
+    expect(control(root, 'Uno').hasAttribute('data-pressed')).toBe(false);
+    control(root, 'Dos').click();
+    answerKeptStartScreenTap(root);
+    vi.advanceTimersByTime(300);
+    expect(handled).toEqual(['Uno']);
+    // The tap has been answered: no progress indication, and the take-over acts on nothing more.
+    expect(root.hasAttribute('data-start-screen-waiting')).toBe(false);
+    replayStartScreenTap(root);
+    expect(handled).toEqual(['Uno']);
+    expect(root.getAttributeNames().filter((name) => name.startsWith('data-'))).toEqual([]);
+    control(root, 'Dos').click();
+    expect(handled).toEqual(['Uno', 'Dos']);
   });
 });

@@ -12,8 +12,11 @@
  *   so that repeated taps open one page;
  * - when the app has not taken over 300 ms after that tap, the root is marked
  *   `data-start-screen-waiting` (a progress indication).
- * At the take-over the app calls `replayStartScreenTap`, which clicks the kept
- * control once; from then on the app's own handlers answer every tap.
+ * As soon as the kept control works, the app calls `answerKeptStartScreenTap`,
+ * which clicks it once (the root is then marked `data-start-screen-answered`;
+ * later taps are still swallowed). When the whole screen works the app calls
+ * `replayStartScreenTap`, which clicks the kept control if that has not
+ * happened yet; from then on the app's own handlers answer every tap.
  */
 export function captureStartScreenTaps(doc: Document): void {
   // The script runs in the page head, before the root element exists.
@@ -46,7 +49,8 @@ export function captureStartScreenTaps(doc: Document): void {
   doc.addEventListener(
     'click',
     (event) => {
-      if (!capturing()) return;
+      // The app's own click on the kept control goes through.
+      if (!capturing() || rootOf()?.hasAttribute('data-start-screen-replay')) return;
       const control = controlOf(event);
       if (control === null) return;
       event.preventDefault();
@@ -55,11 +59,37 @@ export function captureStartScreenTaps(doc: Document): void {
       control.setAttribute('data-start-screen-tap', '');
       control.setAttribute('data-pressed', '');
       setTimeout(() => {
-        if (capturing()) rootOf()?.setAttribute('data-start-screen-waiting', '');
+        if (capturing() && !rootOf()?.hasAttribute('data-start-screen-answered'))
+          rootOf()?.setAttribute('data-start-screen-waiting', '');
       }, 300);
     },
     true,
   );
+}
+
+/** The control whose tap the start-up screen kept, if any. */
+export function keptStartScreenTap(root: HTMLElement): HTMLElement | null {
+  const tapped = root.querySelector('[data-start-screen-tap]');
+  return tapped instanceof HTMLElement ? tapped : null;
+}
+
+/**
+ * Acts on the kept tap now, once, while the rest of the screen is still being
+ * taken over: the kept control's own handler must already be attached. Taps
+ * until `replayStartScreenTap` stay swallowed, so repeated taps still open one page.
+ */
+export function answerKeptStartScreenTap(root: HTMLElement): void {
+  const tapped = keptStartScreenTap(root);
+  if (tapped === null || root.hasAttribute('data-start-screen-answered')) return;
+  root.setAttribute('data-start-screen-answered', '');
+  tapped.removeAttribute('data-pressed');
+  root.removeAttribute('data-start-screen-waiting');
+  root.setAttribute('data-start-screen-replay', '');
+  try {
+    tapped.click();
+  } finally {
+    root.removeAttribute('data-start-screen-replay');
+  }
 }
 
 /**
@@ -69,10 +99,12 @@ export function captureStartScreenTaps(doc: Document): void {
  * screen over and its handlers are attached.
  */
 export function replayStartScreenTap(root: HTMLElement): void {
-  const tapped = root.querySelector('[data-start-screen-tap]');
+  const tapped = keptStartScreenTap(root);
+  const answered = root.hasAttribute('data-start-screen-answered');
   for (const element of root.querySelectorAll('[data-pressed]')) element.removeAttribute('data-pressed');
   tapped?.removeAttribute('data-start-screen-tap');
   root.removeAttribute('data-start-screen-waiting');
+  root.removeAttribute('data-start-screen-answered');
   root.removeAttribute('data-start-screen');
-  if (tapped instanceof HTMLElement && tapped.isConnected) tapped.click();
+  if (!answered && tapped?.isConnected) tapped.click();
 }

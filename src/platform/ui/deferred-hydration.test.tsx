@@ -75,4 +75,54 @@ describe('StaticUntilHydrated', () => {
     root.querySelector('button')!.click();
     expect(pressed).toHaveBeenCalledWith('b');
   });
+
+  it('brings the part holding a wanted element to life first, then lets a task pass before the others', async () => {
+    root = document.body.appendChild(document.createElement('div'));
+    const labels = ['a', 'b', 'c'];
+    root.innerHTML = renderToString(<List labels={labels} onPress={() => {}} />);
+    const drawn = [...root.querySelectorAll('button')];
+    const pressed = vi.fn();
+    const settled = vi.fn();
+    const live: string[] = [];
+    const liveAfterATask: string[] = [];
+    const pressAll = (into: string[]) => {
+      for (const button of drawn) {
+        const before = pressed.mock.calls.length;
+        button.click();
+        if (pressed.mock.calls.length > before) into.push(button.textContent!);
+      }
+    };
+    hydrateInParts(() => hydrate(<List labels={labels} onPress={pressed} />, root!), settled, {
+      first: () => drawn[2]!,
+      onFirstLive: () => {
+        pressAll(live);
+        // A task queued now runs before the other parts are hydrated.
+        setTimeout(() => pressAll(liveAfterATask), 0);
+      },
+    });
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+    expect(live).toEqual(['c']);
+    expect(liveAfterATask).toEqual(['c']);
+    drawn[0]!.click();
+    expect(pressed).toHaveBeenLastCalledWith('a');
+  });
+
+  it('says a wanted element outside every part works at the first turn, and wants nothing when there is none', async () => {
+    root = document.body.appendChild(document.createElement('div'));
+    root.innerHTML = `<button type="button">shell</button>${renderToString(<List labels={['a']} onPress={() => {}} />)}`;
+    const shell = root.querySelector('button')!;
+    for (const wanted of [shell, null]) {
+      const onFirstLive = vi.fn();
+      const settled = vi.fn();
+      hydrateInParts(
+        () => hydrate([<button type="button">shell</button>, <List labels={['a']} onPress={() => {}} />], root!),
+        settled,
+        { first: () => wanted, onFirstLive },
+      );
+      await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+      expect(onFirstLive).toHaveBeenCalledTimes(wanted ? 1 : 0);
+      render(null, root);
+      root.innerHTML = `<button type="button">shell</button>${renderToString(<List labels={['a']} onPress={() => {}} />)}`;
+    }
+  });
 });

@@ -6,9 +6,28 @@ const TASK_BUDGET_MS = 25;
 
 /** Set while the app's first render takes over the start-up screen (see `hydrateInParts`). */
 let hydrating = false;
-const waitingParts: (() => void)[] = [];
+
+interface WaitingPart {
+  readonly host: HTMLElement;
+  readonly hydrate: () => void;
+}
+
+const waitingParts: WaitingPart[] = [];
 let settled: (() => void)[] = [];
 let draining = false;
+let firstLive: HydrateInPartsOptions | undefined;
+
+export interface HydrateInPartsOptions {
+  /** An element to bring to life before the rest, looked up when the first part is due (a control tapped before the take-over). */
+  readonly first: () => Element | null;
+  /**
+   * Called once `first` works: right after the part holding it has been
+   * hydrated, or at the first part's turn when no part holds it. The other
+   * parts wait for a task of their own, so that the page renders what this
+   * call did before they go on.
+   */
+  readonly onFirstLive: () => void;
+}
 
 /**
  * Runs `takeOver` (a Preact `hydrate` of the start-up screen) so that every
@@ -16,7 +35,7 @@ let draining = false;
  * hydrates them in later tasks of their own, a few per task. `onSettled` is
  * called once every part has been hydrated. Keeps each task of the take-over short.
  */
-export function hydrateInParts(takeOver: () => void, onSettled: () => void): void {
+export function hydrateInParts(takeOver: () => void, onSettled: () => void, first?: HydrateInPartsOptions): void {
   hydrating = true;
   try {
     takeOver();
@@ -24,6 +43,7 @@ export function hydrateInParts(takeOver: () => void, onSettled: () => void): voi
     hydrating = false;
   }
   settled.push(onSettled);
+  firstLive = first;
   drainSoon();
 }
 
@@ -34,8 +54,12 @@ function drainSoon(): void {
 }
 
 function drain(): void {
+  if (firstLive !== undefined && bringFirstToLife(firstLive)) {
+    setTimeout(drain, 0);
+    return;
+  }
   const started = performance.now();
-  while (waitingParts.length > 0 && performance.now() - started < TASK_BUDGET_MS) waitingParts.shift()!();
+  while (waitingParts.length > 0 && performance.now() - started < TASK_BUDGET_MS) waitingParts.shift()!.hydrate();
   if (waitingParts.length > 0) {
     setTimeout(drain, 0);
     return;
@@ -44,6 +68,17 @@ function drain(): void {
   const callbacks = settled;
   settled = [];
   for (const callback of callbacks) callback();
+}
+
+/** Hydrates the part holding the wanted element, if any, and says it works; false when nothing was wanted. */
+function bringFirstToLife(options: HydrateInPartsOptions): boolean {
+  firstLive = undefined;
+  const wanted = options.first();
+  if (wanted === null) return false;
+  const index = waitingParts.findIndex((part) => part.host.contains(wanted));
+  if (index >= 0) waitingParts.splice(index, 1)[0]!.hydrate();
+  options.onFirstLive();
+  return true;
 }
 
 type HostTag = 'div' | 'li' | 'section';
@@ -77,10 +112,13 @@ export function StaticUntilHydrated({ as: Host = 'div', children, ...attributes 
     if (!deferred) return;
     const element = host.current!;
     let removed = false;
-    waitingParts.push(() => {
-      if (removed) return;
-      hydrate(latest.current, element);
-      live.current = true;
+    waitingParts.push({
+      host: element,
+      hydrate: () => {
+        if (removed) return;
+        hydrate(latest.current, element);
+        live.current = true;
+      },
     });
     return () => {
       removed = true;
