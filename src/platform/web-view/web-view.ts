@@ -92,7 +92,7 @@ function readHookMessage(data: unknown): HookMessage | undefined {
 /**
  * The web view over a sandboxed `<iframe>` whose document has an opaque
  * origin: its scripts run, but it cannot reach the app's window, storage or
- * native bridge, navigate the app or open windows (see README-web-view.md).
+ * native bridge, navigate the app or open windows (see README.md beside this file).
  *
  * The hook inside each bundle document (web-view-hook.ts) stops every
  * navigation the document asks for and posts it here; the web view decides
