@@ -76,36 +76,46 @@ describe('StaticUntilHydrated', () => {
     expect(pressed).toHaveBeenCalledWith('b');
   });
 
-  it('brings the part holding a wanted element to life first, then lets a task pass before the others', async () => {
-    root = document.body.appendChild(document.createElement('div'));
-    const labels = ['a', 'b', 'c'];
-    root.innerHTML = renderToString(<List labels={labels} onPress={() => {}} />);
-    const drawn = [...root.querySelectorAll('button')];
-    const pressed = vi.fn();
-    const settled = vi.fn();
-    const live: string[] = [];
-    const liveAfterATask: string[] = [];
-    const pressAll = (into: string[]) => {
-      for (const button of drawn) {
-        const before = pressed.mock.calls.length;
-        button.click();
-        if (pressed.mock.calls.length > before) into.push(button.textContent!);
-      }
-    };
-    hydrateInParts(() => hydrate(<List labels={labels} onPress={pressed} />, root!), settled, {
-      first: () => drawn[2]!,
-      onFirstLive: () => {
-        pressAll(live);
-        // A task queued now runs before the other parts are hydrated.
-        setTimeout(() => pressAll(liveAfterATask), 0);
-      },
-    });
-    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
-    expect(live).toEqual(['c']);
-    expect(liveAfterATask).toEqual(['c']);
-    drawn[0]!.click();
-    expect(pressed).toHaveBeenLastCalledWith('a');
-  });
+  it.each([
+    { when: 'at the take-over', atOnce: true },
+    { when: 'only by the first part’s turn', atOnce: false },
+  ])(
+    'brings the part holding an element wanted $when to life first, then lets a task pass before the others',
+    async ({ atOnce }) => {
+      root = document.body.appendChild(document.createElement('div'));
+      const labels = ['a', 'b', 'c'];
+      root.innerHTML = renderToString(<List labels={labels} onPress={() => {}} />);
+      const drawn = [...root.querySelectorAll('button')];
+      const pressed = vi.fn();
+      const settled = vi.fn();
+      const live: string[] = [];
+      const liveAfterATask: string[] = [];
+      const pressAll = (into: string[]) => {
+        for (const button of drawn) {
+          const before = pressed.mock.calls.length;
+          button.click();
+          if (pressed.mock.calls.length > before) into.push(button.textContent!);
+        }
+      };
+      let wanted: Element | null = atOnce ? drawn[2]! : null;
+      hydrateInParts(() => hydrate(<List labels={labels} onPress={pressed} />, root!), settled, {
+        first: () => wanted,
+        onFirstLive: () => {
+          pressAll(live);
+          // A task queued now runs before the other parts are hydrated.
+          setTimeout(() => pressAll(liveAfterATask), 0);
+        },
+      });
+      // Wanted at the take-over, it works before the take-over's task ends.
+      expect(live).toEqual(atOnce ? ['c'] : []);
+      wanted = drawn[2]!;
+      await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(1));
+      expect(live).toEqual(['c']);
+      expect(liveAfterATask).toEqual(['c']);
+      drawn[0]!.click();
+      expect(pressed).toHaveBeenLastCalledWith('a');
+    },
+  );
 
   it('says a wanted element outside every part works at the first turn, and wants nothing when there is none', async () => {
     root = document.body.appendChild(document.createElement('div'));

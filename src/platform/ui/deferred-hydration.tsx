@@ -18,11 +18,12 @@ let draining = false;
 let firstLive: HydrateInPartsOptions | undefined;
 
 export interface HydrateInPartsOptions {
-  /** An element to bring to life before the rest, looked up when the first part is due (a control tapped before the take-over). */
+  /** An element to bring to life before the rest (a control tapped before the take-over), looked up right after the take-over and again at the first part's turn. */
   readonly first: () => Element | null;
   /**
    * Called once `first` works: right after the part holding it has been
-   * hydrated, or at the first part's turn when no part holds it. The other
+   * hydrated (at once when no part holds it), in the take-over's task when
+   * `first` is there by then, else at the first part's turn. The other
    * parts wait for a task of their own, so that the page renders what this
    * call did before they go on.
    */
@@ -44,6 +45,8 @@ export function hydrateInParts(takeOver: () => void, onSettled: () => void, firs
   }
   settled.push(onSettled);
   firstLive = first;
+  // A control wanted already comes to life in this task; else at the first part's turn.
+  if (firstLive !== undefined && firstLive.first() !== null) bringFirstToLife(firstLive);
   drainSoon();
 }
 
