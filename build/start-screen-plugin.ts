@@ -88,7 +88,9 @@ export function startScreen(): Plugin {
           'start-screen-taps.js',
           `(${taps.captureStartScreenTaps.toString()})(document)`,
         ).code.trim();
-        const head = [`<link rel="stylesheet" href="./${sheet.fileName}">`, `<script>${tapScript}</script>`].join(
+        // The script comes before the sheet: a classic script after a style sheet waits for that sheet to
+        // load, and holds the parsing of the page (and so its first paint) until then.
+        const head = [`<script>${tapScript}</script>`, `<link rel="stylesheet" href="./${sheet.fileName}">`].join(
           '\n    ',
         );
         return html

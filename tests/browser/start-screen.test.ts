@@ -21,6 +21,10 @@ describe('start-up screen', () => {
     expect(html).toContain(`aria-label="${firstTile}"`);
     expect(html).toContain(`>${appName}</h1>`);
     expect(html).toMatch(/<img class="dashboard-tile-picture" src="[^"]+"/);
+    // Its tap script runs before the style sheet is asked for: a script after a sheet would hold the page's parsing until the sheet came.
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.indexOf('<script>')).toBeGreaterThan(0);
+    expect(head.indexOf('<script>')).toBeLessThan(head.indexOf('<link rel="stylesheet"'));
   });
 
   it('the app takes over the drawn elements: no picture is replaced, and the tiles then work', async () => {
