@@ -1,5 +1,6 @@
-import { frozen } from '../platform/ui/value-equality';
-import { emptyTextStyle, mergeTextStyle, recolorTextStyle, type TextStyleSpec } from './text-style';
+// The build's package schema imports this module, and the build's config is run by Node itself: imports carry their file extensions.
+import { frozen } from '../platform/ui/value-equality.ts';
+import { emptyTextStyle, mergeTextStyle, recolorTextStyle, type TextStyleSpec } from './text-style.ts';
 
 /** The thirteen slots of the 2018 type scale, in order. */
 export const TEXT_STYLE_SLOTS = [

@@ -1,4 +1,5 @@
-import { frozen } from '../platform/ui/value-equality';
+// Loaded by the build's config too (through text-style-set.ts), which Node runs itself: imports carry their file extensions.
+import { frozen } from '../platform/ui/value-equality.ts';
 
 /** Font weights of the generated data (300 light, 400 regular, 700 bold). */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
