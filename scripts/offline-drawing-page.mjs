@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium-path.mjs';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from './system-chromium.mjs';
 
 /**
  * Runs `draw` with a page of the system Chromium that may fetch nothing: the
@@ -9,7 +9,7 @@ import { chromiumPath } from './chromium-path.mjs';
 export async function withOfflineDrawingPage(draw) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: QUIET_CHROMIUM_ARGS,
   });
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });

@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../../scripts/system-chromium.mjs';
 
 /**
  * The frame of a page on screen. A content page's document may start loading
@@ -11,16 +11,7 @@ export const PAGE_FRAME = 'iframe:not(.web-view-preloads > iframe)';
 export function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-      '--enable-precise-memory-info',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
   });
 }
 

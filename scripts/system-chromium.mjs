@@ -12,3 +12,13 @@ export function chromiumPath() {
   }
   throw new Error('Chromium not found: put it on PATH or set CHROME_PATH');
 }
+
+/** Flags of a quiet headless Chromium: no GPU, and none of its own network traffic (updates, sync, QUIC probes). */
+export const QUIET_CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
