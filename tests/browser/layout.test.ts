@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ratingChance } from './support/rating-chance';
+import { backFromRatingChance, ratingChance } from './support/rating-chance';
 import { app, dashboard, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
@@ -113,11 +113,7 @@ describe('layout', () => {
 
       if (openedForRating) {
         expect(await reflowFaults(page)).toEqual([]);
-        await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Back' }).click();
-        await page
-          .locator('.navigator-route:not([data-covered])')
-          .getByRole('button', { name: 'Open navigation menu' })
-          .waitFor();
+        await backFromRatingChance(page, openedForRating);
         await settle(page);
       }
       expect(await reflowFaults(page)).toEqual([]);
@@ -180,13 +176,7 @@ describe('layout', () => {
     await clear(rating, 'rating dialog');
     await rating.getByRole('button', { name: 'MAYBE LATER' }).click();
     await rating.waitFor({ state: 'detached' });
-    if (openedForRating) {
-      await page.locator('.navigator-route:not([data-covered])').getByRole('button', { name: 'Back' }).click();
-      await page
-        .locator('.navigator-route:not([data-covered])')
-        .getByRole('button', { name: 'Open navigation menu' })
-        .waitFor();
-    }
+    await backFromRatingChance(page, openedForRating);
     await settle(page);
 
     const topRoute = page.locator('.navigator-route:not([data-covered])');

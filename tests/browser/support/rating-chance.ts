@@ -30,3 +30,11 @@ export async function ratingChance(page: Page, launches: number, tile = tileAt(0
   await settleFrames(page);
   return opened;
 }
+
+/** Undoes what `ratingChance` did: back from the page it opened (when it opened one) to the dashboard, shown. */
+export async function backFromRatingChance(page: Page, opened: boolean): Promise<void> {
+  if (!opened) return;
+  const top = page.locator('.navigator-route:not([data-covered])');
+  await top.getByRole('button', { name: 'Back' }).click();
+  await top.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+}
