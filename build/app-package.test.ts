@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AppPackageError, loadAppPackage } from './app-package.ts';
 import { appPackageSchemaText } from './app-package-schema.ts';
@@ -219,7 +220,8 @@ describe('the build of a broken package', () => {
       { env: { ...process.env, APP: dir }, encoding: 'utf8', timeout: 60_000 },
     );
     expect(run.status).not.toBe(0);
-    const output = run.stdout + run.stderr;
+    // Plain text, whatever colours the terminal asks Vite for.
+    const output = stripVTControlCharacters(run.stdout + run.stderr);
     expect(output).toContain('is not valid (2 problems)');
     expect(output).toContain('$.appName: Invalid input: expected string, received undefined');
     expect(output).toContain('$.pages[7].tiles[0].pageRoute: the route of a page of $.pages');

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type AddressInfo, type Server } from 'node:net';
+import { stripVTControlCharacters } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_HOST, DEFAULT_PORT, startSettings } from '../../scripts/start.mjs';
 
@@ -14,7 +15,10 @@ async function freePort(): Promise<number> {
 
 interface Started {
   readonly child: ChildProcess;
-  output: string;
+  /** What the server printed, as raw bytes from its stdout and stderr. */
+  raw: string;
+  /** The same without terminal colour codes: a coloured terminal (FORCE_COLOR, as CI sets) has Vite print the port in a colour of its own, splitting the address. */
+  readonly output: string;
   readonly exited: Promise<number | null>;
 }
 
@@ -26,11 +30,14 @@ function start(port: number): Started {
   });
   const started: Started = {
     child,
-    output: '',
+    raw: '',
+    get output() {
+      return stripVTControlCharacters(this.raw);
+    },
     exited: new Promise((resolve) => child.on('exit', (code) => resolve(code))),
   };
-  child.stdout?.on('data', (chunk) => (started.output += String(chunk)));
-  child.stderr?.on('data', (chunk) => (started.output += String(chunk)));
+  child.stdout?.on('data', (chunk) => (started.raw += String(chunk)));
+  child.stderr?.on('data', (chunk) => (started.raw += String(chunk)));
   return started;
 }
 
