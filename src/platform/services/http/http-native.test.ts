@@ -61,12 +61,27 @@ describe('NativeHttpClient', () => {
     ).resolves.toEqual({ status: 200, text });
   });
 
-  it('hands on the status of an error answer', async () => {
-    await expect(
-      new NativeHttpClient(answering({ status: 503, data: base64([0x3c, 0x68, 0x31]) })).get(
-        'https://service.example/',
-      ),
-    ).resolves.toEqual({ status: 503, text: '<h1' });
+  it.each([
+    ['as bytes (iOS)', 503, base64([0x3c, 0x68, 0x31]), '<h1'],
+    [
+      'as plain text (Android reads an error answer as text)',
+      503,
+      '<h1>Service Unavailable</h1>',
+      '<h1>Service Unavailable</h1>',
+    ],
+    ['as plain text that is not Base64 by one character', 404, 'Not Found!', 'Not Found!'],
+  ])('hands on the status and the body of an error answer %s', async (_name, status, data, text) => {
+    await expect(new NativeHttpClient(answering({ status, data })).get('https://service.example/')).resolves.toEqual({
+      status,
+      text,
+    });
+  });
+
+  it('fails on an error answer in plain text over the limit', async () => {
+    const request = answering({ status: 500, data: `<p>${'x'.repeat(100)}</p>` });
+    await expect(new NativeHttpClient(request, 1000, 100).get('https://service.example/')).rejects.toThrow(
+      'Answer larger than 100 bytes',
+    );
   });
 
   it.each([301, 302, 303, 307, 308])('fails on a %i redirect answer', async (status) => {

@@ -49,21 +49,35 @@ export class NativeHttpClient implements HttpClient {
       const headers = lowerCaseKeys(response.headers);
       checkDeclaredLength(headers['content-length'], this.bodyLimitBytes);
       const contentType = headers['content-type'];
-      return { status: response.status, text: this.bodyText(response.data, contentType) };
+      return { status: response.status, text: this.bodyText(response.data, contentType, response.status) };
     });
   }
 
-  private bodyText(data: unknown, contentType: string | undefined): string {
+  private bodyText(data: unknown, contentType: string | undefined, status: number): string {
     if (typeof data === 'string' && !/json/i.test(contentType ?? '')) {
+      // Android hands the body of an error answer (4xx, 5xx) over as text, not as Base64.
+      if (!isSuccessStatus(status) && !looksLikeBase64(data)) return this.limitedText(data);
       const bytes = base64Bytes(data, this.bodyLimitBytes);
       return decodeBody(bytes, contentType);
     }
     // Parsed by the plugin (an answer labelled JSON), or nothing at all.
     const text = data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
+    return this.limitedText(text);
+  }
+
+  private limitedText(text: string): string {
     if (new TextEncoder().encode(text).byteLength > this.bodyLimitBytes)
       throw new HttpBodyTooLargeError(this.bodyLimitBytes);
     return text;
   }
+}
+
+const isSuccessStatus = (status: number) => status >= 200 && status < 300;
+
+/** Base64 as the plugins write it: the alphabet, padding at the end only, line breaks allowed. */
+function looksLikeBase64(text: string): boolean {
+  const compact = text.replace(/\s+/g, '');
+  return compact.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(compact);
 }
 
 /** Decodes the plugin's Base64 (Android breaks its lines); fails before decoding when it holds more than `limit` bytes. */
