@@ -4,7 +4,8 @@ export interface HttpClient {
    * Sends a GET request and answers once the whole body has arrived. Rejects
    * on network errors, when the answer takes longer than the client's limit,
    * on a redirect (never followed: a redirect is a failed request) and on a
-   * body larger than `HTTP_BODY_LIMIT_BYTES` (read no further).
+   * body larger than `HTTP_BODY_LIMIT_BYTES` (`fetch` reads no further; the
+   * native plugins hand over the whole body, which is refused unread).
    * In the browser: `fetch`, subject to the service's cross-origin rules;
    * in the Android and iOS shells: the platform's native HTTP, which has none.
    */
