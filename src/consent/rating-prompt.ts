@@ -202,9 +202,11 @@ export class RatingPromptHolder {
 
   /**
    * Shows the rating prompt when it is set up, initialised, due and not
-   * already showing. A build before the initialisation has completed gets no
-   * prompt, and none comes for it later: the prompt waits for a build after
-   * it, so it never appears over the first screen without an action of the user.
+   * already showing. Each frame asks once it has been drawn: a frame that asks
+   * before the initialisation has completed gets no prompt, and none comes for
+   * it later (the prompt waits for a later frame). The first screen can still
+   * prompt when the stored values were read before it was drawn, as they
+   * usually are in the browser, where storage answers at once.
    */
   showRatingIfDue(): void {
     const { settings, component } = this;
