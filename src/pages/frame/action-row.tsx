@@ -95,8 +95,9 @@ export function ActionRow({ actions, context }: ActionRowProps) {
   const { buttons, menu } = actionLayout(actions, room);
   return (
     <div ref={row} class="action-row">
-      {buttons.map((action) => (
-        <ActionButton key={action.name} action={action} context={context} />
+      {/* An app may list the same action twice: the key is its place as well as its name. */}
+      {buttons.map((action, index) => (
+        <ActionButton key={`${index}:${action.name}`} action={action} context={context} />
       ))}
       {menu.length > 0 ? <OverflowMenu actions={menu} context={context} /> : null}
     </div>
@@ -182,9 +183,9 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
             onClick={(event) => event.stopPropagation()}
             onKeyDown={onKeyDown}
           >
-            {actions.map((action) => (
+            {actions.map((action, index) => (
               <button
-                key={action.name}
+                key={`${index}:${action.name}`}
                 type="button"
                 role="menuitem"
                 class="overflow-menu-entry"
