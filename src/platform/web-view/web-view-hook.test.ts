@@ -82,6 +82,18 @@ describe('the hook of a document in the web view', () => {
     ]);
   });
 
+  it.each([
+    ['a form of method dialog', '<dialog open><form method="dialog"><button>Cerrar</button></form></dialog>'],
+    [
+      'a button of form method dialog',
+      '<dialog open><form action="../b/index.html"><button formmethod="dialog">Cerrar</button></form></dialog>',
+    ],
+  ])('leaves %s to the document: it closes its dialog and asks for nothing', (_case, html) => {
+    document.body.innerHTML = html;
+    document.body.querySelector('button')!.click();
+    expect(messages()).toEqual([]);
+  });
+
   it('turns window.open into a request, except for a script address, which stays in the document', () => {
     expect(window.open('../b/index.html')).toBeNull();
     window.open();

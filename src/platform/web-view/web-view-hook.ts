@@ -150,20 +150,20 @@ export function installWebViewHook(win: Window, channel: string): void {
     const form = event.target as HTMLFormElement | null;
     if (event.defaultPrevented || !form || form.tagName !== 'FORM') return;
     const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | HTMLInputElement | null;
+    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+    // A dialog's form closes its dialog and goes nowhere: the document keeps it.
+    if (method === 'dialog') return;
     event.preventDefault();
     const action =
       submitter?.getAttribute('formaction') != null ? (submitter as HTMLButtonElement).formAction : form.action;
-    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
     // The asset bundle cannot answer a posted form: every form is asked for as its GET URL.
     let url = action;
-    if (method !== 'dialog') {
-      try {
-        const query = new URL(action);
-        query.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
-        url = query.href;
-      } catch {
-        url = action;
-      }
+    try {
+      const query = new URL(action);
+      query.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
+      url = query.href;
+    } catch {
+      url = action;
     }
     request(url);
   });
