@@ -4,6 +4,11 @@
 // paint waits for no script.
 const HIDDEN_PAGE_WAIT_MS = 200;
 
+/** The entry point's own steps on the performance timeline (see app/start-up-marks.ts); it imports nothing before the app's code. */
+const markStartUp = (step: 'entry' | 'code-requested') => performance.mark?.(`start-up:${step}`);
+
+markStartUp('entry');
+
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
     // A page that is not on view is never painted: the timeout starts it anyway.
@@ -30,6 +35,7 @@ async function hideSplash(): Promise<void> {
 }
 
 void afterFirstPaint().then(() => {
+  markStartUp('code-requested');
   hideSplash().catch(() => {});
   // The platform's services are fetched beside the app's code instead of
   // after it; the app awaits the same load (and meets its failure, if any).

@@ -87,7 +87,8 @@ const MAX_TAPS = 80;
  * soon as the page has first painted, without waiting for the tile to work).
  * With `repeat`, taps again every 100 ms until a frame exists. Gives the time
  * from navigation to the first frame, how many taps were made, how many came
- * before the first that was answered (lost), and how many pages were opened.
+ * before the first that was answered (lost), how many pages were opened, the
+ * first paint, the first tap, and the app's start-up steps as it marked them.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {{ title: string, repeat?: boolean, throttle?: number }} options
@@ -121,6 +122,14 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
       (frameSelector) => ({
         ...window.benchTaps,
         pages: document.querySelectorAll(frameSelector).length,
+        fcp: window.benchMetrics.fcp,
+        // The app's start-up steps (src/app/start-up-marks.ts), ms after navigation.
+        steps: Object.fromEntries(
+          performance
+            .getEntriesByType('mark')
+            .filter((mark) => mark.name.startsWith('start-up:'))
+            .map((mark) => [mark.name.slice('start-up:'.length), mark.startTime]),
+        ),
       }),
       PAGE_FRAME,
     );
@@ -129,6 +138,9 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
       taps: taps.downs.length,
       lost: taps.answered ?? taps.downs.length,
       pages: taps.pages,
+      fcp: taps.fcp,
+      firstTapAt: taps.downs[0],
+      steps: taps.steps,
     };
   } finally {
     await context.close();

@@ -4,6 +4,7 @@ import { buildAppConfig } from './build-app-config';
 import { nextTask } from './next-task';
 import { loadPlatformServices } from './platform-services';
 import { startUp } from './start-up';
+import { markStartUp } from './start-up-marks';
 import { createConsentFlow, startConsentFlow } from '../consent/consent-flow';
 import { checkFirstLaunchNotice } from '../consent/first-launch-notice';
 import { setupRatingPrompt, showRatingIfDue } from '../consent/rating-prompt';
@@ -18,6 +19,8 @@ import { drawStatusBarOverContent } from '../platform/services/native-chrome/nat
 import { preferenceStore } from '../platform/services/preferences/preferences';
 import { setUrlLauncher } from '../platform/services/url-launcher/current-url-launcher';
 import { mountApp } from '../routing/mount-app';
+
+markStartUp('boot');
 
 // Crash reporting is off the way of start-up: its SDK is fetched and set up
 // once the first screen works and the page is idle (at the latest a few
@@ -39,6 +42,7 @@ await nextTask();
 const config = buildAppConfig();
 const root = document.getElementById('app') as HTMLElement;
 const services = await servicesLoading;
+markStartUp('services');
 setUrlLauncher(services.urlLauncher);
 const addInterceptor = (interceptor: NavigationInterceptor) => pageNavigator().addInterceptor(interceptor);
 
@@ -70,7 +74,10 @@ void startUp(config, {
         setupRatingPrompt(settings, { launchExternal, storeReview: services.storeReview }),
       onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice, { launchExternal }),
       // A tap kept by the start-up screen is on its way by then; the SDK waits until it is drawn.
-      onTakenOver: () => afterFrame(firstScreenShown),
+      onTakenOver: () => {
+        markStartUp('taken-over');
+        afterFrame(firstScreenShown);
+      },
     });
   },
 });

@@ -8,6 +8,7 @@ import type { AppConfig } from '../model/app-config';
 import { configureCrashReportScope, crashReportOptions } from './crash-report-setup';
 import { enterGuardedScope } from './guarded-scope';
 import { nextTask } from './next-task';
+import { markStartUp } from './start-up-marks';
 
 /** What start-up works with; start-up in boot.tsx picks the platform's set, tests pass fakes. */
 export interface StartUpServices {
@@ -64,6 +65,7 @@ export async function startUp(config: AppConfig, services: StartUpServices): Pro
  */
 function runApp(config: AppConfig, services: StartUpServices, report: (error: unknown) => Promise<void>): void {
   const afterBootstrap = () => {
+    markStartUp('bootstrap-done');
     const steps = async () => {
       services.addInterceptor(analyticsInterceptor(services.preferenceStore, report));
       await nextTask();

@@ -70,5 +70,10 @@ describe('bench harness', () => {
     expect(run.frameAt).toBeGreaterThan(0);
     expect(run.taps).toBeGreaterThanOrEqual(1);
     expect(run).toMatchObject({ lost: 0, pages: 1 });
+    // The app's start-up steps, as bench/start-up-phases.mjs reads them, in their order.
+    const steps = ['entry', 'code-requested', 'boot', 'services', 'bootstrap-done', 'taken-over'];
+    const at = run.steps as Record<string, number>;
+    expect(Object.keys(at)).toEqual(expect.arrayContaining(steps));
+    steps.slice(1).forEach((step, index) => expect(at[step], step).toBeGreaterThanOrEqual(at[steps[index]!]!));
   });
 });

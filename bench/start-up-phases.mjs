@@ -1,0 +1,78 @@
+// Where the time of the first tap goes, build by build: a tap on the first
+// tile at first paint (as the bench's first-tap figure makes it), and the
+// moments of the app's start-up steps (src/app/start-up-marks.ts) until the
+// tile's frame is on a screen; medians of cold runs, ms after navigation.
+//   npx vite build --outDir /tmp/before   (and so on, one folder per build)
+//   node bench/start-up-phases.mjs /tmp/before /tmp/after [--runs=9] [--throttle=4]
+import { resolve } from 'node:path';
+import { preview } from 'vite';
+import { launch } from './lib/browser.mjs';
+import { loadGeneratedData } from './lib/generated-data.mjs';
+import { firstTapRun } from './lib/page-figures.mjs';
+import { median } from './lib/stats.mjs';
+
+const NO_ADS_QUERY = 'preview-ads=never-load';
+const STEPS = ['entry', 'code-requested', 'boot', 'services', 'bootstrap-done', 'taken-over'];
+const root = resolve(import.meta.dirname, '..');
+const options = Object.fromEntries(
+  process.argv
+    .slice(2)
+    .filter((arg) => arg.startsWith('--'))
+    .map((arg) => arg.slice(2).split('=')),
+);
+const dirs = process.argv
+  .slice(2)
+  .filter((arg) => !arg.startsWith('--'))
+  .map((dir) => resolve(dir));
+const runs = Number(options.runs ?? 9);
+const throttle = Number(options.throttle ?? 4);
+
+if (dirs.length === 0) {
+  console.error('Usage: node bench/start-up-phases.mjs <built dist> [<built dist> …] [--runs=9] [--throttle=4]');
+  process.exit(2);
+}
+
+const title = (await loadGeneratedData(root)).tiles[0].title;
+const servers = await Promise.all(
+  dirs.map((outDir) =>
+    preview({ root, build: { outDir }, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } }),
+  ),
+);
+const urls = servers.map(
+  (server) =>
+    `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/?${NO_ADS_QUERY}`,
+);
+const samples = dirs.map(() => []);
+const browser = await launch();
+try {
+  // Turn about, so that a slow spell of the machine falls on all alike.
+  for (let run = 0; run < runs; run++) {
+    for (const [index, url] of urls.entries())
+      samples[index].push(await firstTapRun(browser, url, { title, throttle }));
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) await server.close();
+}
+
+console.log(
+  `Medians of ${runs} runs, CPU slowed ${throttle}×, ms after navigation; a tap on "${title}" at first paint`,
+);
+/** @type {[string, (sample: any) => number | undefined][]} */
+const columns = [
+  ['first paint', (sample) => sample.fcp],
+  ['tap', (sample) => sample.firstTapAt],
+  ...STEPS.map(
+    (step) => /** @type {[string, (sample: any) => number | undefined]} */ ([step, (sample) => sample.steps[step]]),
+  ),
+  ['frame', (sample) => sample.frameAt],
+];
+const width = Math.max(...dirs.map((dir) => dir.length));
+console.log(`${''.padEnd(width)}${columns.map(([name]) => name.padStart(name.length + 2)).join('')}`);
+for (const [index, dir] of dirs.entries()) {
+  const cells = columns.map(([name, value]) => {
+    const values = samples[index].map(value).filter((entry) => typeof entry === 'number');
+    return (values.length === 0 ? '–' : median(values).toFixed(0)).padStart(name.length + 2);
+  });
+  console.log(`${dir.padEnd(width)}${cells.join('')}`);
+}
