@@ -6,7 +6,7 @@ import { adControlClient, forgetAdControlClient } from './ad-control-client';
 import { BannerUnitConfig, InterstitialUnitConfig } from '../model/ad-unit-config';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
-import { FakeAdNetwork, FakeHttp, FakeLifecycle } from './test-fakes';
+import { FakeAdNetwork, FakeHttp, FakeLifecycle } from '../platform/testing/fake-services';
 
 const adControl = {
   baseUrl: 'https://adcontrol.example.com',

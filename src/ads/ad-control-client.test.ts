@@ -12,7 +12,7 @@ import {
   withoutSecret,
 } from './ad-control-client';
 import { eventSignature, urlSafeBase64 } from './event-signature';
-import { FakeHttp, FakeLifecycle } from './test-fakes';
+import { FakeHttp, FakeLifecycle } from '../platform/testing/fake-services';
 
 const APP_KEY = '7c9e6679-7425-40de-944b-e07fc1f90ae7';
 const SECRET = '5f3a9c1e';

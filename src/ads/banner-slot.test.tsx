@@ -4,7 +4,7 @@ import { PreviewAdNetwork, defaultPreviewAdScript } from '../platform/services/a
 import { BannerUnitConfig } from '../model/ad-unit-config';
 import { BannerManager } from './banner-manager';
 import { BannerSlot } from './banner-slot';
-import { FakeAdNetwork } from './test-fakes';
+import { FakeAdNetwork } from '../platform/testing/fake-services';
 
 const withBanner = { showBanner: true, bannerAdKinds: ['adMobBanner'] };
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageDefinition } from '../model/page-definition';
 import { InterstitialUnitConfig } from '../model/ad-unit-config';
-import { FakeAdNetwork, type FakeInterstitial } from './test-fakes';
+import { FakeAdNetwork, type FakeInterstitial } from '../platform/testing/fake-services';
 import { InterstitialManager, type InterstitialAllowance } from './interstitial-manager';
 
 const contentPage = { interstitialAdKinds: ['adMobInterstitial'] } as unknown as PageDefinition;

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { runAdBootstrap } from '../ads/ad-bootstrap';
 import { forgetAdControlClient } from '../ads/ad-control-client';
-import { FakeAdNetwork, FakeHttp, FakeLifecycle } from '../ads/test-fakes';
+import { FakeAdNetwork, FakeHttp, FakeLifecycle, FakeNativeChannel } from '../platform/testing/fake-services';
 import { FakeCrashReporting } from '../platform/testing/fake-crash-reporting';
-import { FakeNativeChannel } from '../platform/services/native-channel/native-channel';
 import { type PreferenceStore } from '../platform/services/preferences/preferences';
 import { MemoryPreferenceStore } from '../platform/testing/memory-preference-store';
 import { printHook, setPrintHook } from '../platform/services/console/print';

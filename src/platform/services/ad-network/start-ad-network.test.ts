@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerUnitConfig, InterstitialUnitConfig } from '../../../model/ad-unit-config';
-import { FakeAdNetwork } from '../../../ads/test-fakes';
+import { FakeAdNetwork } from '../../testing/fake-services';
 import { AD_NETWORK_START_LIMIT_MS, startAdNetwork } from './start-ad-network';
 
 let lines: string[];

@@ -36,12 +36,3 @@ class BrowserNativeChannel implements NativeChannel {
 export function nativeChannel(name: string): NativeChannel {
   return Capacitor.isNativePlatform() ? new CapacitorNativeChannel(name) : new BrowserNativeChannel();
 }
-
-/** Records invocations; for tests. */
-export class FakeNativeChannel implements NativeChannel {
-  readonly calls: { method: string; args: Record<string, unknown> }[] = [];
-  async invoke(method: string, args: Record<string, unknown>) {
-    this.calls.push({ method, args });
-    return undefined;
-  }
-}

@@ -1,6 +1,7 @@
-// Test support: scripted stand-ins for the ad network, HTTP and the app lifecycle. Not used by the app.
-import type { AppLifecycle } from '../platform/services/app-lifecycle/app-lifecycle';
-import type { HttpClient, HttpResponse } from '../platform/services/http/http';
+// Test support: scripted stand-ins for the ad network, HTTP, the app lifecycle and a native channel. Not used by the app.
+import type { AppLifecycle } from '../services/app-lifecycle/app-lifecycle';
+import type { HttpClient, HttpResponse } from '../services/http/http';
+import type { NativeChannel } from '../services/native-channel/native-channel';
 import type {
   AdNetwork,
   AdResponseInfo,
@@ -10,7 +11,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
-} from '../platform/services/ad-network/ad-network';
+} from '../services/ad-network/ad-network';
 
 export interface PendingLoad {
   readonly unitId: string;
@@ -149,5 +150,14 @@ export class FakeLifecycle implements AppLifecycle {
   }
   resume() {
     for (const listener of this.listeners.resume) listener();
+  }
+}
+
+/** Records invocations of a native channel. */
+export class FakeNativeChannel implements NativeChannel {
+  readonly calls: { method: string; args: Record<string, unknown> }[] = [];
+  async invoke(method: string, args: Record<string, unknown>) {
+    this.calls.push({ method, args });
+    return undefined;
   }
 }
