@@ -36,7 +36,21 @@ describe('rulesForMarkup', () => {
       '@media (min-width:1px){.tile{a:b}}',
     ],
     ['a media query left empty', '@media print{.dialog{c:d}}', ''],
-    ['key frames', '@keyframes spin{to{transform:rotate(1turn)}}', '@keyframes spin{to{transform:rotate(1turn)}}'],
+    [
+      'key frames a kept rule names, after the rules',
+      '@keyframes spin{to{transform:rotate(1turn)}}.tile{animation:spin 1s linear infinite}',
+      '.tile{animation:spin 1s linear infinite}@keyframes spin{to{transform:rotate(1turn)}}',
+    ],
+    [
+      'key frames only a rule left out names',
+      '@keyframes spin{to{transform:rotate(1turn)}}.dialog{animation-name:spin}.tile{a:b}',
+      '.tile{a:b}',
+    ],
+    [
+      'key frames whose name is only part of a word in a kept rule',
+      '@keyframes in{to{a:b}}.tile{margin:inherit}',
+      '.tile{margin:inherit}',
+    ],
     ['a rule with a brace in a string', '.tile:after{content:"}"}.dialog{a:b}', '.tile:after{content:"}"}'],
   ])('%s', (_name, css, expected) => {
     expect(rulesForMarkup(css, used)).toBe(expected);

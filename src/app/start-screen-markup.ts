@@ -98,21 +98,39 @@ function topLevelBlocks(css: string): CssBlock[] {
 // At-rules whose bodies hold style rules, filtered like the sheet itself.
 const GROUPING_AT_RULE = /^@(media|supports|layer|container|starting-style)\b/;
 
+const KEYFRAMES = /^@(?:-webkit-)?keyframes\s+(\S+)$/;
+
 /**
  * The rules of a style sheet that can apply to the drawn start-up screen: a
  * rule is kept when one of its selectors names only classes the markup uses
- * (selectors without classes are kept). Everything else can wait for the
- * whole sheet, which comes with the app's code.
+ * (selectors without classes are kept), and key frames when a kept rule
+ * names them. Everything else can wait for the whole sheet, which comes with
+ * the app's code.
  */
 export function rulesForMarkup(css: string, used: ReadonlySet<string>): string {
+  const keyframes: { name: string; text: string }[] = [];
+  const kept = rulesOfMarkup(css, used, keyframes);
+  const named = keyframes.filter(({ name }) => new RegExp(`(^|[\\s:,])${escapeRegExp(name)}([\\s;,}!]|$)`).test(kept));
+  return kept + named.map(({ text }) => text).join('');
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The kept rules; top-level key frames go to `keyframes` (those inside a grouping rule stay where they are). */
+function rulesOfMarkup(css: string, used: ReadonlySet<string>, keyframes?: { name: string; text: string }[]): string {
   const out: string[] = [];
   for (const block of topLevelBlocks(css)) {
     if (block.prelude.startsWith('@')) {
+      const frames = keyframes && KEYFRAMES.exec(block.prelude);
+      if (frames) {
+        keyframes.push({ name: frames[1] ?? '', text: `${block.prelude}{${block.body}}` });
+        continue;
+      }
       if (!GROUPING_AT_RULE.test(block.prelude)) {
         out.push(`${block.prelude}{${block.body}}`);
         continue;
       }
-      const inner = rulesForMarkup(block.body, used);
+      const inner = rulesOfMarkup(block.body, used);
       if (inner !== '') out.push(`${block.prelude}{${inner}}`);
       continue;
     }
