@@ -6,48 +6,25 @@
 // spell of the machine falls on all of them alike; medians are printed with
 // every run's value. `taps` is the first tap at first paint, until its frame.
 import { resolve } from 'node:path';
-import { preview } from 'vite';
 import { launch } from './lib/browser.mjs';
+import { buildsFromCommandLine, serveBuilds } from './lib/builds.mjs';
 import { loadGeneratedData } from './lib/generated-data.mjs';
 import { firstTapRun, openingRun, startUpRun } from './lib/page-figures.mjs';
 import { median } from './lib/stats.mjs';
 
 const NO_ADS_QUERY = 'preview-ads=never-load';
 const root = resolve(import.meta.dirname, '..');
-const options = Object.fromEntries(
-  process.argv
-    .slice(2)
-    .filter((arg) => arg.startsWith('--'))
-    .map((arg) => arg.slice(2).split('=')),
+const { dirs, options } = buildsFromCommandLine(
+  'Usage: node bench/compare.mjs <built dist> [<built dist> …] [--runs=15] [--only=startup,opening,taps] [--throttle=4]',
 );
-const dirs = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const runs = Number(options.runs ?? 15);
 const throttle = Number(options.throttle ?? 4);
 const figures = (options.only ?? 'startup,opening').split(',');
 
-if (dirs.length === 0) {
-  console.error(
-    'Usage: node bench/compare.mjs <built dist> [<built dist> …] [--runs=15] [--only=startup,opening,taps] [--throttle=4]',
-  );
-  process.exit(2);
-}
-
 const firstTile = options.tile ?? (await loadGeneratedData(root)).tiles[0].title;
 
-const servers = await Promise.all(
-  dirs.map((outDir) =>
-    preview({
-      root,
-      build: { outDir: resolve(outDir) },
-      logLevel: 'error',
-      preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    }),
-  ),
-);
-const bases = servers.map(
-  (server) =>
-    `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/?${NO_ADS_QUERY}`,
-);
+const servers = await serveBuilds(root, dirs);
+const bases = servers.origins.map((origin) => `${origin}?${NO_ADS_QUERY}`);
 const browser = await launch();
 const samples = dirs.map(() => ({ fcp: [], lcp: [], tbt: [], tapHandled: [], opening: [], firstTap: [] }));
 try {
@@ -74,7 +51,7 @@ try {
   }
 } finally {
   await browser.close();
-  for (const server of servers) await server.close();
+  await servers.close();
 }
 
 for (const [index, dir] of dirs.entries()) {

@@ -5,8 +5,8 @@
 //   node bench/phases.mjs /tmp/before /tmp/after [--runs=7] [--throttle=4]
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { preview } from 'vite';
 import { launch } from './lib/browser.mjs';
+import { buildsFromCommandLine, serveBuilds } from './lib/builds.mjs';
 import { loadGeneratedData } from './lib/generated-data.mjs';
 import { openingPhasesRun } from './lib/opening-phases.mjs';
 import { writeReferences } from './lib/references.mjs';
@@ -14,37 +14,19 @@ import { median } from './lib/stats.mjs';
 
 const NO_ADS_QUERY = 'preview-ads=never-load';
 const root = resolve(import.meta.dirname, '..');
-const options = Object.fromEntries(
-  process.argv
-    .slice(2)
-    .filter((arg) => arg.startsWith('--'))
-    .map((arg) => arg.slice(2).split('=')),
+const { dirs, options } = buildsFromCommandLine(
+  'Usage: node bench/phases.mjs <built dist> [<built dist> …] [--runs=7] [--throttle=4]',
 );
-const dirs = process.argv
-  .slice(2)
-  .filter((arg) => !arg.startsWith('--'))
-  .map((dir) => resolve(dir));
 const runs = Number(options.runs ?? 7);
 const throttle = Number(options.throttle ?? 4);
-
-if (dirs.length === 0) {
-  console.error('Usage: node bench/phases.mjs <built dist> [<built dist> …] [--runs=7] [--throttle=4]');
-  process.exit(2);
-}
 
 const data = await loadGeneratedData(root);
 const first = data.tiles[0];
 const documentPath = first.image.replace(/[^/]+$/, 'index.html');
 if (!existsSync(join(dirs[0], '__bench', 'bare-iframe.html'))) writeReferences(dirs[0], data);
 
-const servers = await Promise.all(
-  dirs.map((outDir) =>
-    preview({ root, build: { outDir }, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } }),
-  ),
-);
-const origins = servers.map(
-  (server) => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/`,
-);
+const servers = await serveBuilds(root, dirs);
+const { origins } = servers;
 const subjects = [
   ...dirs.map((dir, index) => ({
     name: dir,
@@ -67,7 +49,7 @@ try {
   }
 } finally {
   await browser.close();
-  for (const server of servers) await server.close();
+  await servers.close();
 }
 
 console.log(

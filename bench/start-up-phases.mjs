@@ -5,8 +5,8 @@
 //   npx vite build --outDir /tmp/before   (and so on, one folder per build)
 //   node bench/start-up-phases.mjs /tmp/before /tmp/after [--runs=9] [--throttle=4]
 import { resolve } from 'node:path';
-import { preview } from 'vite';
 import { launch } from './lib/browser.mjs';
+import { buildsFromCommandLine, serveBuilds } from './lib/builds.mjs';
 import { loadGeneratedData } from './lib/generated-data.mjs';
 import { firstTapRun } from './lib/page-figures.mjs';
 import { median } from './lib/stats.mjs';
@@ -14,34 +14,15 @@ import { median } from './lib/stats.mjs';
 const NO_ADS_QUERY = 'preview-ads=never-load';
 const STEPS = ['entry', 'code-requested', 'boot', 'services', 'bootstrap-done', 'taken-over'];
 const root = resolve(import.meta.dirname, '..');
-const options = Object.fromEntries(
-  process.argv
-    .slice(2)
-    .filter((arg) => arg.startsWith('--'))
-    .map((arg) => arg.slice(2).split('=')),
+const { dirs, options } = buildsFromCommandLine(
+  'Usage: node bench/start-up-phases.mjs <built dist> [<built dist> …] [--runs=9] [--throttle=4]',
 );
-const dirs = process.argv
-  .slice(2)
-  .filter((arg) => !arg.startsWith('--'))
-  .map((dir) => resolve(dir));
 const runs = Number(options.runs ?? 9);
 const throttle = Number(options.throttle ?? 4);
 
-if (dirs.length === 0) {
-  console.error('Usage: node bench/start-up-phases.mjs <built dist> [<built dist> …] [--runs=9] [--throttle=4]');
-  process.exit(2);
-}
-
 const title = (await loadGeneratedData(root)).tiles[0].title;
-const servers = await Promise.all(
-  dirs.map((outDir) =>
-    preview({ root, build: { outDir }, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } }),
-  ),
-);
-const urls = servers.map(
-  (server) =>
-    `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/?${NO_ADS_QUERY}`,
-);
+const servers = await serveBuilds(root, dirs);
+const urls = servers.origins.map((origin) => `${origin}?${NO_ADS_QUERY}`);
 const samples = dirs.map(() => []);
 const browser = await launch();
 try {
@@ -52,7 +33,7 @@ try {
   }
 } finally {
   await browser.close();
-  for (const server of servers) await server.close();
+  await servers.close();
 }
 
 console.log(
