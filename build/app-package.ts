@@ -144,6 +144,13 @@ function formatWarnings(selection: AppPackage): string {
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
+/** The app's theme colour as "#rrggbb": its primary colour (entry 1, or entry 5 of a dark colour set). */
+export function themeColorOf(data: AppPackageData): string {
+  const colors = data.theme.colorSet;
+  const primary = (colors.brightness === 'dark' ? colors.entries[4] : colors.entries[0]) ?? 0;
+  return `#${(primary & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
 /** The module id under which the app's code imports the selected package's data. */
 const APP_PACKAGE_MODULE = 'virtual:app-package';
 const RESOLVED_MODULE = '\0virtual:app-package';
@@ -183,13 +190,11 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
       order: 'pre',
       handler(html) {
         const { data } = appPackage;
-        const colors = data.theme.colorSet;
-        const primary = (colors.brightness === 'dark' ? colors.entries[4] : colors.entries[0]) ?? 0;
         return html
           .replace(/<html lang="[^"]*">/, `<html lang="${escapeHtml(data.language)}">`)
           .replace(
             /<meta name="theme-color" content="[^"]*"/,
-            `<meta name="theme-color" content="#${(primary & 0xffffff).toString(16).padStart(6, '0')}"`,
+            `<meta name="theme-color" content="${themeColorOf(data)}"`,
           )
           .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(data.appName)}</title>`);
       },

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createServer, minifySync, type Plugin } from 'vite';
-import { appPackagePlugin } from './app-package.ts';
+import { appPackagePlugin, selectedAppPackage, themeColorOf } from './app-package.ts';
 
 // The repository root, where the app's sources are.
 const repoRoot = resolve(import.meta.dirname, '..');
@@ -80,8 +80,8 @@ export function startScreen(): Plugin {
           (face) =>
             `@font-face{font-family:'${face.family}';font-style:normal;font-display:swap;font-weight:${face.weight};src:url(${face.url}) format('woff2');unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}`,
         );
-        // The waiting bar takes the page's theme colour, which the package plugin has written by now.
-        const themeColor = /<meta name="theme-color" content="(#[0-9a-f]{6})"/i.exec(html)?.[1] ?? '#3250b9';
+        // The waiting bar takes the app's theme colour.
+        const themeColor = themeColorOf(selectedAppPackage().data);
         const tapRules = minifyCss(
           readFileSync(resolve(repoRoot, 'src/routing/start-screen-taps.css'), 'utf8'),
         ).replaceAll('#3250b9', themeColor);
