@@ -224,7 +224,8 @@ async function main() {
             titles: data.tiles.map((tile) => tile.title),
           }),
         );
-      // After the tenth opening the engine has compiled what openings run: growth from there on is what a leak would show.
+      // Growth after the tenth opening is what a leak would show, and also what V8's optimising
+      // compiler adds as the opening's functions get hot (see the row without it below).
       const afterAll = median(samples.map((sample) => sample.afterAll)) / 1048576;
       const afterTenth = median(samples.map((sample) => sample.afterTenth)) / 1048576;
       const detachedFrames = Math.max(...samples.map((sample) => sample.detachedFrames));
@@ -263,6 +264,27 @@ async function main() {
           meets: () => null,
         }),
       );
+      // The goal's ratio once more, with V8 kept to its interpreter and baseline compiler (no Maglev or
+      // TurboFan): what is left of the growth when no function is optimised on the way.
+      const unoptimised = await launch({ jsFlags: ['--max-opt=1'] });
+      try {
+        const sample = await memoryRun(unoptimised, `${base}?${NO_ADS_QUERY}`, {
+          openings: 100,
+          titles: data.tiles.map((tile) => tile.title),
+        });
+        rows.push(
+          result({
+            figure: 'JS heap after 100 openings, against after the 10th, no optimising compiler (--max-opt=1)',
+            value: sample.afterAll / 1048576,
+            unit: 'MB',
+            reference: sample.afterTenth / 1048576,
+            goal: '–',
+            meets: () => null,
+          }),
+        );
+      } finally {
+        await unoptimised.close();
+      }
     }
   } finally {
     await browser.close();

@@ -8,10 +8,18 @@ import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../../scripts/system-chromium
  */
 export const PAGE_FRAME = 'iframe:not(.web-view-preloads > iframe)';
 
-export function launch() {
+/**
+ * The system's Chromium, quiet, with forced collection allowed.
+ * @param {{ jsFlags?: string[] }} [options] further V8 flags (as `--max-opt=1`)
+ */
+export function launch({ jsFlags = [] } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [...QUIET_CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+    args: [
+      ...QUIET_CHROMIUM_ARGS,
+      `--js-flags=${['--expose-gc', ...jsFlags].join(' ')}`,
+      '--enable-precise-memory-info',
+    ],
   });
 }
 
