@@ -1,5 +1,6 @@
 // Benchmarks of the built app against their floor references.
-// `npm run bench` (9 cold runs per figure) or `npm run bench -- --quick` (3 runs).
+// `npm run bench` (9 cold runs per figure, 21 interleaved pairs where a figure has a reference page) or
+// `npm run bench -- --quick` (3 runs, 3 pairs).
 import { execFileSync } from 'node:child_process';
 import { statSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -14,6 +15,9 @@ import { median, printTable, quartiles, result } from './lib/stats.mjs';
 
 const args = new Set(process.argv.slice(2));
 const runs = args.has('--quick') ? 3 : 9;
+// Figures against a reference page come from interleaved pairs, at least 21: the ratio of the
+// medians, and the spread (interquartile range) of the pairs' own ratios.
+const pairs = args.has('--quick') ? 3 : Math.max(21, runs);
 const only = [...args]
   .find((arg) => arg.startsWith('--only='))
   ?.slice('--only='.length)
@@ -26,7 +30,9 @@ const distDir = resolve(root, 'dist');
 export const NO_ADS_QUERY = 'preview-ads=never-load';
 
 async function main() {
-  console.log(`Building the app… (${runs} runs per figure, ${cpus().length} cores)`);
+  console.log(
+    `Building the app… (${runs} runs per figure, ${pairs} pairs against a reference, ${cpus().length} cores)`,
+  );
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
   const data = await loadGeneratedData(root);
   writeReferences(distDir, data);
@@ -36,30 +42,35 @@ async function main() {
   const rows = [];
   try {
     const first = data.tiles[0];
+    /** The interquartile range of the ratios of `key` pair by pair. */
+    const pairSpread = (app, reference, key) =>
+      quartiles(app.map((sample, index) => sample[key] / reference[index][key]));
     if (wanted('startup')) {
       const app = [];
       const reference = [];
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; run < pairs; run++) {
         app.push(await startUpRun(browser, `${base}?${NO_ADS_QUERY}`));
         reference.push(await startUpRun(browser, `${base}__bench/static-dashboard.html`));
       }
       const of = (list, key) => median(list.map((sample) => sample[key]));
       rows.push(
         result({
-          figure: 'dashboard FCP',
+          figure: `dashboard FCP (${pairs} pairs)`,
           value: of(app, 'fcp'),
           unit: 'ms',
           reference: of(reference, 'fcp'),
+          spread: pairSpread(app, reference, 'fcp'),
           goal: '≤ 1.15 × lean page',
           meets: (_value, ratio) => ratio <= 1.15,
         }),
       );
       rows.push(
         result({
-          figure: 'dashboard LCP',
+          figure: `dashboard LCP (${pairs} pairs)`,
           value: of(app, 'lcp'),
           unit: 'ms',
           reference: of(reference, 'lcp'),
+          spread: pairSpread(app, reference, 'lcp'),
           goal: '≤ 1.15 × lean page',
           meets: (_value, ratio) => ratio <= 1.15,
         }),
@@ -79,18 +90,20 @@ async function main() {
       const app = [];
       const reference = [];
       const repeated = [];
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; run < pairs; run++) {
         app.push(await firstTapRun(browser, `${base}?${NO_ADS_QUERY}`, { title: first.title }));
         reference.push(await firstTapRun(browser, `${base}__bench/static-dashboard-tap.html`, { title: first.title }));
-        repeated.push(await firstTapRun(browser, `${base}?${NO_ADS_QUERY}`, { title: first.title, repeat: true }));
+        if (run < runs)
+          repeated.push(await firstTapRun(browser, `${base}?${NO_ADS_QUERY}`, { title: first.title, repeat: true }));
       }
       const frameAt = (list) => median(list.map((sample) => sample.frameAt));
       rows.push(
         result({
-          figure: 'first tap handled (tap at first paint to frame)',
+          figure: `first tap handled (tap at first paint to frame, ${pairs} pairs)`,
           value: frameAt(app),
           unit: 'ms',
           reference: frameAt(reference),
+          spread: pairSpread(app, reference, 'frameAt'),
           goal: '≤ 1.2 × lean page + script',
           meets: (_value, ratio) => ratio <= 1.2,
         }),
@@ -108,8 +121,6 @@ async function main() {
       );
     }
     if (wanted('opening')) {
-      // Interleaved pairs, at least 21: the ratio of the medians, and the spread of the pairs' own ratios.
-      const pairs = args.has('--quick') ? 3 : Math.max(21, runs);
       const app = [];
       const reference = [];
       const doc = first.image.replace(/[^/]+$/, 'index.html');
