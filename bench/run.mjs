@@ -227,14 +227,10 @@ async function main() {
       );
     }
     if (wanted('memory')) {
+      const hundredOpenings = { openings: 100, titles: data.tiles.map((tile) => tile.title) };
       const samples = [];
       for (let run = 0; run < Math.min(runs, 3); run++)
-        samples.push(
-          await memoryRun(browser, `${base}?${NO_ADS_QUERY}`, {
-            openings: 100,
-            titles: data.tiles.map((tile) => tile.title),
-          }),
-        );
+        samples.push(await memoryRun(browser, `${base}?${NO_ADS_QUERY}`, hundredOpenings));
       // Growth after the tenth opening is what a leak would show, and also what V8's optimising
       // compiler adds as the opening's functions get hot (see the row without it below).
       const afterAll = median(samples.map((sample) => sample.afterAll)) / 1048576;
@@ -279,10 +275,7 @@ async function main() {
       // TurboFan): what is left of the growth when no function is optimised on the way.
       const unoptimised = await launch({ jsFlags: ['--max-opt=1'] });
       try {
-        const sample = await memoryRun(unoptimised, `${base}?${NO_ADS_QUERY}`, {
-          openings: 100,
-          titles: data.tiles.map((tile) => tile.title),
-        });
+        const sample = await memoryRun(unoptimised, `${base}?${NO_ADS_QUERY}`, hundredOpenings);
         rows.push(
           result({
             figure: 'JS heap after 100 openings, against after the 10th, no optimising compiler (--max-opt=1)',
