@@ -1,4 +1,4 @@
-import preact from '@preact/preset-vite';
+import preactPreset from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { appPackagePlugin } from './build/app-package.ts';
 import { compileHints } from './build/compile-hints-plugin.ts';
@@ -7,7 +7,7 @@ import { webViewHook } from './build/web-view-hook-plugin.ts';
 
 export default defineConfig({
   // The selected app package's assets folder is the asset bundle (the public folder).
-  plugins: [preact(), appPackagePlugin(), startScreen(), compileHints(['boot']), webViewHook()],
+  plugins: [preactPreset(), appPackagePlugin(), startScreen(), compileHints(['boot']), webViewHook()],
   // Relative asset URLs so the same build runs from a web server and from the
   // Capacitor shells' local file origin.
   base: './',

@@ -26,6 +26,7 @@ const firstTile = options.tile ?? (await loadGeneratedData(root)).tiles[0].title
 const servers = await serveBuilds(root, dirs);
 const bases = servers.origins.map((origin) => `${origin}?${NO_ADS_QUERY}`);
 const browser = await launch();
+/** @type {Record<'fcp' | 'lcp' | 'tbt' | 'tapHandled' | 'opening' | 'firstTap', number[]>[]} */
 const samples = dirs.map(() => ({ fcp: [], lcp: [], tbt: [], tapHandled: [], opening: [], firstTap: [] }));
 try {
   for (let run = 0; run < runs; run++) {

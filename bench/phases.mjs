@@ -39,6 +39,7 @@ const subjects = [
     opener: (page) => page.getByRole('button', { name: 'open' }),
   },
 ];
+/** @type {Record<string, any>[][]} */
 const samples = subjects.map(() => []);
 const browser = await launch();
 try {

@@ -23,6 +23,7 @@ const throttle = Number(options.throttle ?? 4);
 const title = (await loadGeneratedData(root)).tiles[0].title;
 const servers = await serveBuilds(root, dirs);
 const urls = servers.origins.map((origin) => `${origin}?${NO_ADS_QUERY}`);
+/** @type {Record<string, any>[][]} */
 const samples = dirs.map(() => []);
 const browser = await launch();
 try {

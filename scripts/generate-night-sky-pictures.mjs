@@ -272,7 +272,7 @@ function lightestBelow(page, bytes, fromRow) {
       const canvas = document.createElement('canvas');
       canvas.width = picture.naturalWidth;
       canvas.height = picture.naturalHeight;
-      const context = canvas.getContext('2d', { willReadFrequently: true });
+      const context = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d', { willReadFrequently: true }));
       context.drawImage(picture, 0, 0);
       const pixels = context.getImageData(0, row, canvas.width, canvas.height - row).data;
       const linear = (channel) => {

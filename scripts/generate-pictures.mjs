@@ -497,6 +497,7 @@ function scene(design, route, pictureSize) {
       : Math.min(h * 0.68, w * 0.8);
   const baseY = design.counter ? crop.bandTop - glassHeight * 0.13 : h * 0.9;
   const tableY = design.counter ? baseY - glassHeight * 0.1 : h * 0.8;
+  /** @type {Record<'back' | 'glasses' | 'front', string[]>} */
   const layers = { back: [], glasses: [], front: [] };
 
   // Background decoration: soft dots, the same on every run of one design.

@@ -49,6 +49,7 @@ export async function coldPage(browser, { throttle = 4 } = {}) {
 
 /** Runs in every document before its own scripts: keeps paint, layout-shift and long-task entries. */
 function collectPaintMetrics() {
+  /** @type {{ fcp: number | undefined; lcp: number | undefined; cls: number; longTasks: { start: number; duration: number }[] }} */
   const metrics = { fcp: undefined, lcp: undefined, cls: 0, longTasks: [] };
   Object.defineProperty(window, 'benchMetrics', { value: metrics });
   const observe = (type, onEntry) => {

@@ -32,6 +32,7 @@ export async function openingPhasesRun(browser, url, opener, { throttle, documen
     await page.waitForLoadState('load');
     await page.waitForTimeout(1500);
     const box = await control.boundingBox();
+    if (!box) throw new Error('The control to tap is not drawn.');
     await page.evaluate(() => {
       document.addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true });
     });
@@ -41,7 +42,7 @@ export async function openingPhasesRun(browser, url, opener, { throttle, documen
     await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, {
       timeout: 30_000,
     });
-    const paintedAt = await frame.evaluate(() => performance.timeOrigin + window.benchMetrics.fcp);
+    const paintedAt = await frame.evaluate(() => performance.timeOrigin + (window.benchMetrics?.fcp ?? Number.NaN));
     const tapAt = await page.evaluate(
       () => performance.timeOrigin + performance.getEntriesByName('bench-tap')[0].startTime,
     );

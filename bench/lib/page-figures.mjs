@@ -42,6 +42,7 @@ export async function startUpRun(browser, url, { firstTile, throttle } = {}) {
 /** Runs in the top document before its scripts: the times of its taps, of the first tap answered and of the first frame. */
 function recordTaps() {
   if (window !== window.top) return;
+  /** @type {Window['benchTaps']} */
   const taps = { downs: [], answered: null, frameAt: null };
   Object.defineProperty(window, 'benchTaps', { value: taps });
   const now = () => performance.now();
@@ -122,7 +123,7 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
       (frameSelector) => ({
         ...window.benchTaps,
         pages: document.querySelectorAll(frameSelector).length,
-        fcp: window.benchMetrics.fcp,
+        fcp: window.benchMetrics?.fcp,
         // The app's start-up steps (src/app/start-up-marks.ts), ms after navigation.
         steps: Object.fromEntries(
           performance
@@ -173,7 +174,7 @@ export async function openingRun(browser, url, opener, { throttle } = {}) {
     await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, {
       timeout: 30_000,
     });
-    const paintedAt = await frame.evaluate(() => performance.timeOrigin + window.benchMetrics.fcp);
+    const paintedAt = await frame.evaluate(() => performance.timeOrigin + (window.benchMetrics?.fcp ?? Number.NaN));
     const tapAt = await page.evaluate(() => window.benchTapAt);
     return paintedAt - tapAt;
   } finally {
@@ -198,7 +199,7 @@ export async function bytesRun(browser, url, distDir) {
     await waitForPaints(page);
     await settle(page, 1000);
     const entries = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((/** @type {PerformanceResourceTiming} */ entry) => ({
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map((entry) => ({
         name: entry.name,
         type: entry.initiatorType,
         end: entry.responseEnd,

@@ -76,6 +76,7 @@ const QUERIES = ['jugo de naranja', 'batido energia', 'zanahoria jengibre', 'col
 export function perKeystroke(runners, passes) {
   const steps = keystrokeScript(QUERIES);
   for (const run of Object.values(runners)) for (const step of steps) run(step);
+  /** @type {Record<string, number[]>} */
   const times = Object.fromEntries(Object.keys(runners).map((name) => [name, []]));
   for (let pass = 0; pass < passes; pass++) {
     for (const [name, run] of Object.entries(runners)) {

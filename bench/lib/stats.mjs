@@ -18,6 +18,9 @@ export function quartiles(values) {
 }
 
 /** One row of the results: the figure, its reference, their ratio and the goal. */
+/**
+ * @param {{ figure: string; value: number; unit: string; reference?: number | null; goal: string; meets: (value: number, ratio: number) => boolean | null; spread?: number[] | null }} row
+ */
 export function result({ figure, value, unit, reference = null, goal, meets, spread = null }) {
   const ratio = reference ? value / reference : null;
   return {
@@ -28,7 +31,8 @@ export function result({ figure, value, unit, reference = null, goal, meets, spr
     ratio: ratio === null ? null : round(ratio, 3),
     spread: spread === null ? null : spread.map((bound) => round(bound, 3)).join('–'),
     goal,
-    met: meets(value, ratio),
+    // Without a ratio (no reference, or a zero one) a goal on the ratio is not met: NaN compares false.
+    met: meets(value, ratio ?? Number.NaN),
   };
 }
 
