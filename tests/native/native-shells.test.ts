@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -60,6 +60,146 @@ describe('native shells agree with the generated configuration', () => {
     const networks = [...plist.matchAll(/<string>([a-z0-9]+\.skadnetwork)<\/string>/g)].map((match) => match[1]);
     expect(networks).toContain('cstr6suwn9.skadnetwork');
     expect(new Set(networks).size).toBe(networks.length);
+  });
+});
+
+const CAPACITOR_IOS = 'node_modules/@capacitor/ios/Capacitor/Capacitor';
+const CAPACITOR_ANDROID = 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor';
+
+/** Line `line` (from 1) of a file. */
+const lineOf = (path: string, line: number) => read(path).split('\n')[line - 1] ?? '';
+
+describe("the native bridge answers the app's own document only", () => {
+  const guardSource = read('ios/App/App/AppBridgeViewController.swift');
+  const clientSource = read('android/app/src/main/java/com/example/jugosybatidos/AppWebViewClient.java');
+  const activitySource = read('android/app/src/main/java/com/example/jugosybatidos/MainActivity.java');
+
+  // The shells' guards are written against these lines of Capacitor; an upgrade that moves or
+  // changes one must be read again before the guards are trusted.
+  it.each([
+    [`${CAPACITOR_IOS}/WebViewDelegationHandler.swift`, 9, 'open fileprivate(set) var contentController'],
+    [`${CAPACITOR_IOS}/WebViewDelegationHandler.swift`, 18, 'private let handlerName = "bridge"'],
+    [`${CAPACITOR_IOS}/WebViewDelegationHandler.swift`, 22, 'contentController.add(self, name: handlerName)'],
+    [`${CAPACITOR_IOS}/WebViewDelegationHandler.swift`, 26, 'removeScriptMessageHandler(forName: handlerName)'],
+    [`${CAPACITOR_IOS}/WebViewDelegationHandler.swift`, 192, 'open func userContentController('],
+    [`${CAPACITOR_IOS}/CAPBridgeViewController.swift`, 30, 'override public final func loadView()'],
+    [`${CAPACITOR_IOS}/CAPBridgeViewController.swift`, 44, 'let delegationHandler = WebViewDelegationHandler()'],
+    [`${CAPACITOR_IOS}/CAPBridgeViewController.swift`, 53, 'capacitorDidLoad()'],
+    [
+      `${CAPACITOR_IOS}/CAPBridgeViewController.swift`,
+      298,
+      'webConfig.userContentController = delegationHandler.contentController',
+    ],
+    [`${CAPACITOR_IOS}/CAPBridgeViewController.swift`, 321, 'aWebView.navigationDelegate = delegationHandler'],
+    [`${CAPACITOR_IOS}/CapacitorBridge.swift`, 501, 'NSClassFromString(call.pluginId)'],
+    [`${CAPACITOR_IOS}/CapacitorBridge.swift`, 615, "callbackId: '\\(result.callbackID)',"],
+    [
+      `${CAPACITOR_IOS}/CapacitorBridge.swift`,
+      635,
+      "callbackId: '\\(error.callbackID)', pluginId: '\\(error.pluginID)'",
+    ],
+    [`${CAPACITOR_IOS}/assets/native-bridge.js`, 884, "let callbackId = '-1';"],
+    [`${CAPACITOR_IOS}/assets/native-bridge.js`, 901, 'callbackId = String(++callbackIdCount);'],
+    [`${CAPACITOR_ANDROID}/BridgeWebViewClient.java`, 29, 'return bridge.launchIntent(url);'],
+    [`${CAPACITOR_ANDROID}/Bridge.java`, 422, 'url.getScheme().equals("data") || url.getScheme().equals("blob")'],
+    [`${CAPACITOR_ANDROID}/Bridge.java`, 432, 'new Intent(Intent.ACTION_VIEW, url)'],
+    [`${CAPACITOR_ANDROID}/Bridge.java`, 1481, 'public void setWebViewClient(BridgeWebViewClient client)'],
+    [`${CAPACITOR_ANDROID}/BridgeActivity.java`, 30, 'setContentView(R.layout.no_webview);'],
+    [
+      `${CAPACITOR_ANDROID}/MessageHandler.java`,
+      26,
+      'WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)',
+    ],
+    [`${CAPACITOR_ANDROID}/MessageHandler.java`, 28, 'if (isMainFrame) {'],
+    [`${CAPACITOR_ANDROID}/MessageHandler.java`, 36, 'addWebMessageListener(webView, "androidBridge"'],
+    [`${CAPACITOR_ANDROID}/MessageHandler.java`, 41, 'webView.addJavascriptInterface(this, "androidBridge");'],
+  ])('Capacitor source %s, line %i, still reads %s', (path, line, text) => {
+    expect(lineOf(path, line)).toContain(text);
+  });
+
+  it('iOS: the app runs its own view controller, which swaps the "bridge" handler for the guard', () => {
+    expect(read('ios/App/App/SceneDelegate.swift')).toContain('window?.rootViewController = AppBridgeViewController()');
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain(
+      'customClass="AppBridgeViewController" customModule="App" customModuleProvider="target"',
+    );
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const fileRef = /(\w{24}) \/\* AppBridgeViewController\.swift \*\/ = \{isa = PBXFileReference;/.exec(project)?.[1];
+    const buildFile = new RegExp(
+      `(\\w{24}) /\\* AppBridgeViewController\\.swift in Sources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef} `,
+    ).exec(project)?.[1];
+    expect(buildFile).toBeDefined();
+    const sources = /isa = PBXSourcesBuildPhase;[^)]*\)/.exec(project)?.[0];
+    expect(sources).toContain(`${buildFile} /* AppBridgeViewController.swift in Sources */`);
+
+    expect(guardSource).toMatch(
+      /class AppBridgeViewController: CAPBridgeViewController \{\s+override func capacitorDidLoad\(\)/,
+    );
+    expect(guardSource).toContain('controller.removeScriptMessageHandler(forName: BridgeMessageGuard.handlerName)');
+    expect(guardSource).toContain(
+      'controller.add(BridgeMessageGuard(passingTo: handler), name: BridgeMessageGuard.handlerName)',
+    );
+    expect(guardSource).toContain('static let handlerName = "bridge"');
+    expect(guardSource).toMatch(/guard frame\.isMainFrame,\s+BridgeMessageGuard\.isAppOrigin\(frame\.securityOrigin/);
+  });
+
+  it("iOS: every plugin the app bundles has a name the guard's identifier rule accepts", () => {
+    // The guard's rule: an ASCII letter or "_", then letters, digits or "_", at most 64 in all.
+    expect(guardSource).toContain('scalars.count <= 64');
+    const identifier = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
+    const dependencies = Object.keys((JSON.parse(read('package.json')) as { dependencies: object }).dependencies);
+    const names = dependencies.flatMap((name) => {
+      const dist = `node_modules/${name}/dist/esm`;
+      let files: string[];
+      try {
+        files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
+      } catch {
+        return [];
+      }
+      return files.flatMap((file) =>
+        [...read(`${dist}/${file}`).matchAll(/registerPlugin\(\s*['"]([^'"]+)['"]/g)].map((match) => match[1]!),
+      );
+    });
+    expect(names).toEqual(expect.arrayContaining(['Preferences', 'AdMob', 'SentryCapacitor']));
+    // Capacitor's own plugins, called by its bridge script.
+    for (const name of [...names, 'CapacitorHttp', 'CapacitorCookies', 'WebView', 'Console', 'SystemBars'])
+      expect(name).toMatch(identifier);
+  });
+
+  it('Android: MainActivity registers the client that keeps frames from launching, and refuses the legacy bridge', () => {
+    expect(activitySource).toContain('bridge.setWebViewClient(new AppWebViewClient(bridge));');
+    expect(activitySource).toMatch(
+      /if \(!WebViewFeature\.isFeatureSupported\(WebViewFeature\.WEB_MESSAGE_LISTENER\)\) \{\s+refuseLegacyBridge\(/,
+    );
+    expect(activitySource).toContain('static final String BRIDGE_NAME = "androidBridge";');
+    expect(read('android/app/build.gradle')).toContain(
+      'implementation "androidx.webkit:webkit:$androidxWebkitVersion"',
+    );
+    // Capacitor's legacy bridge would be an addJavascriptInterface object in every frame.
+    expect(capacitorConfig.android?.useLegacyBridge ?? false).toBe(false);
+    expect(clientSource).toContain('public class AppWebViewClient extends BridgeWebViewClient');
+    expect(clientSource).toMatch(
+      /if \(request\.isForMainFrame\(\)\) \{\s+return super\.shouldOverrideUrlLoading\(view, request\);\s+\}/,
+    );
+    expect(clientSource).toContain('static final String CANCELLED_NAVIGATION_FUNCTION = "webViewCancelledNavigation";');
+    for (const file of ['values/strings.xml', 'values-es/strings.xml'])
+      expect(read(`android/app/src/main/res/${file}`)).toContain('<string name="webview_update_needed">');
+  });
+
+  const javac = spawnSync('javac', ['-version']).status === 0;
+  it.skipIf(!javac)("Android: the shell's classes compile against stubs of the SDK and Capacitor signatures", () => {
+    const out = mkdtempSync(join(tmpdir(), 'android-shell-'));
+    try {
+      const sources = ['tests/native/java-stubs', 'android/app/src/main/java'].flatMap((dir) =>
+        readdirSync(dir, { recursive: true, encoding: 'utf8' })
+          .filter((file) => file.endsWith('.java'))
+          .map((file) => join(dir, file)),
+      );
+      const result = spawnSync('javac', ['-Xlint:all', '-Werror', '-d', out, ...sources], { encoding: 'utf8' });
+      expect(result.stderr).toBe('');
+      expect(result.status).toBe(0);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });
 

@@ -1,0 +1,11 @@
+package androidx.appcompat.app;
+
+import android.os.Bundle;
+
+public class AppCompatActivity {
+    protected void onCreate(Bundle savedInstanceState) {}
+
+    public final String getString(int resId) {
+        return "";
+    }
+}

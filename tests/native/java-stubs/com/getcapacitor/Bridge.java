@@ -1,0 +1,11 @@
+package com.getcapacitor;
+
+import android.webkit.WebView;
+
+public class Bridge {
+    public WebView getWebView() {
+        return null;
+    }
+
+    public void setWebViewClient(BridgeWebViewClient client) {}
+}
