@@ -112,6 +112,48 @@ describe('ping requests', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('one ping in flight: 15 resumes while it hangs start none; one ping follows it, then one timer', async () => {
+    const lifecycle = new FakeLifecycle();
+    let answer!: (response: HttpResponse) => void;
+    http.answer = () => new Promise((resolve) => (answer = resolve));
+    createAdControlClient({ settings, interstitials: undefined, httpClient: http, lifecycle });
+    for (let round = 0; round < 15; round++) {
+      lifecycle.pause();
+      lifecycle.resume();
+      await settle();
+    }
+    expect(http.requests).toHaveLength(1);
+    http.answer = async () => ({ status: 200, text: '{}' });
+    answer({ status: 200, text: '{}' });
+    await settle();
+    // The follow-up reports the return to the foreground that the hanging ping could not.
+    expect(http.requests).toHaveLength(2);
+    expect(http.query(1)).toMatchObject({ l: '0', f: '1' });
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(http.requests).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('a ping asked for while one hangs and the app is back in the background waits for the return', async () => {
+    const lifecycle = new FakeLifecycle();
+    let answer!: (response: HttpResponse) => void;
+    http.answer = () => new Promise((resolve) => (answer = resolve));
+    createAdControlClient({ settings, interstitials: undefined, httpClient: http, lifecycle });
+    lifecycle.pause();
+    lifecycle.resume();
+    lifecycle.pause();
+    answer({ status: 200, text: '{}' });
+    await settle();
+    expect(http.requests).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+    http.answer = async () => ({ status: 200, text: '{}' });
+    lifecycle.resume();
+    await settle();
+    expect(http.requests).toHaveLength(2);
+    expect(http.query(1)).toMatchObject({ f: '1' });
+  });
+
   it('a network error is printed, the values stay and the next ping comes 30 minutes later', async () => {
     const interstitials = { setDelay: vi.fn() };
     const control = client({ interstitials });

@@ -46,6 +46,10 @@ export class AdControlClient implements InterstitialAllowance {
   isEnabled = true;
   readonly #settings: AdControlConfig;
   #inBackground = false;
+  /** The ping whose answer is awaited: one at a time. */
+  #pingInFlight: Promise<void> | undefined = undefined;
+  /** A ping was asked for while one was in flight: one more follows it. */
+  #pingAgain = false;
   readonly #now: () => number;
   readonly #random: () => number;
 
@@ -57,8 +61,33 @@ export class AdControlClient implements InterstitialAllowance {
     this.#random = options.random ?? Math.random;
   }
 
-  /** Pings the service and applies its answer; never fails. Always arms the next ping. */
+  /**
+   * Pings the service and applies its answer; never fails. Always arms the next ping.
+   *
+   * One ping is in flight at a time: asked for while one hangs (resume after
+   * resume on a bad network), it starts nothing new; once the one in flight
+   * ends, a single further ping goes out, so the last return to the
+   * foreground is still reported ("f") at once.
+   */
   async ping(): Promise<void> {
+    if (this.#pingInFlight) {
+      this.#pingAgain = true;
+      return this.#pingInFlight;
+    }
+    this.#pingInFlight = this.sendPing();
+    try {
+      await this.#pingInFlight;
+    } finally {
+      this.#pingInFlight = undefined;
+    }
+    if (this.#pingAgain) {
+      this.#pingAgain = false;
+      // In the background the return to the foreground pings anyway.
+      if (!this.#inBackground) await this.ping();
+    }
+  }
+
+  private async sendPing(): Promise<void> {
     try {
       const first = this.firstPing;
       const fromBackground = this.cameFromBackground;

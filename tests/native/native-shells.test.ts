@@ -186,21 +186,32 @@ describe("the native bridge answers the app's own document only", () => {
   });
 
   const javac = spawnSync('javac', ['-version']).status === 0;
-  it.skipIf(!javac)("Android: the shell's classes compile against stubs of the SDK and Capacitor signatures", () => {
-    const out = mkdtempSync(join(tmpdir(), 'android-shell-'));
-    try {
-      const sources = ['tests/native/java-stubs', 'android/app/src/main/java'].flatMap((dir) =>
-        readdirSync(dir, { recursive: true, encoding: 'utf8' })
-          .filter((file) => file.endsWith('.java'))
-          .map((file) => join(dir, file)),
-      );
-      const result = spawnSync('javac', ['-Xlint:all', '-Werror', '-d', out, ...sources], { encoding: 'utf8' });
-      expect(result.stderr).toBe('');
-      expect(result.status).toBe(0);
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
-  });
+  it.skipIf(!javac)(
+    "Android: the shell's classes compile against stubs of the SDK and Capacitor signatures",
+    () => {
+      const out = mkdtempSync(join(tmpdir(), 'android-shell-'));
+      try {
+        const sources = ['tests/native/java-stubs', 'android/app/src/main/java'].flatMap((dir) =>
+          readdirSync(dir, { recursive: true, encoding: 'utf8' })
+            .filter((file) => file.endsWith('.java'))
+            .map((file) => join(dir, file)),
+        );
+        const result = spawnSync(
+          'javac',
+          ['-J-XX:TieredStopAtLevel=1', '-Xlint:all', '-Werror', '-d', out, ...sources],
+          {
+            encoding: 'utf8',
+          },
+        );
+        expect(result.stderr).toBe('');
+        expect(result.status).toBe(0);
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+      // A JVM starting and compiling: about 2 s on an idle machine, several times that beside other test runs.
+    },
+    60_000,
+  );
 });
 
 describe('native shells per app package', () => {
