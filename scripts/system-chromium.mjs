@@ -22,3 +22,17 @@ export const QUIET_CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * Flags that run every frame of a page in the page's own renderer, as
+ * Android's WebView and WKWebView do: desktop Chromium otherwise puts a
+ * sandboxed frame (a content page's document) in a process of its own, where
+ * CPU throttling does not reach it, input can be routed to it under an
+ * overlay, and a key event sent to it is never acknowledged once the app
+ * removes the frame.
+ *
+ * Turning the site-isolation trials off is enough for Chromium 156 to keep
+ * sandboxed frames in process. A `--disable-features` list here would replace
+ * the driver's own (Chromium reads only the last one), so there is none.
+ */
+export const ONE_RENDERER_ARGS = ['--disable-site-isolation-trials'];
