@@ -4,12 +4,13 @@
 //   node bench/compare.mjs /tmp/before /tmp/after [--runs=15] [--only=startup,opening,taps] [--throttle=4]
 // Every round runs each build once, in turn, in cold contexts, so that a slow
 // spell of the machine falls on all of them alike; medians are printed with
-// every run's value. `taps` is the first tap at first paint, until its frame.
+// every run's value. `taps` is the first tap at first paint, until its document is painted and on
+// screen; `opening` a tap on the settled dashboard, until the same.
 import { resolve } from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { buildsFromCommandLine, serveBuilds } from './lib/builds.mjs';
 import { loadGeneratedData } from './lib/generated-data.mjs';
-import { firstTapRun, openingRun, startUpRun } from './lib/page-figures.mjs';
+import { controlCentre, firstTapRun, openingsRun, startUpRun } from './lib/page-figures.mjs';
 import { median } from './lib/stats.mjs';
 
 const NO_ADS_QUERY = 'preview-ads=never-load';
@@ -21,7 +22,9 @@ const runs = Number(options.runs ?? 15);
 const throttle = Number(options.throttle ?? 4);
 const figures = (options.only ?? 'startup,opening').split(',');
 
-const firstTile = options.tile ?? (await loadGeneratedData(root)).tiles[0].title;
+const tiles = (await loadGeneratedData(root)).tiles;
+const { title: firstTile, image } = tiles.find((tile) => tile.title === options.tile) ?? tiles[0];
+const documentPath = image.replace(/[^/]+$/, 'index.html');
 
 const servers = await serveBuilds(root, dirs);
 const bases = servers.origins.map((origin) => `${origin}?${NO_ADS_QUERY}`);
@@ -29,6 +32,8 @@ const browser = await launch();
 /** @type {Record<'fcp' | 'lcp' | 'tbt' | 'tapHandled' | 'opening' | 'firstTap', number[]>[]} */
 const samples = dirs.map(() => ({ fcp: [], lcp: [], tbt: [], tapHandled: [], opening: [], firstTap: [] }));
 try {
+  const at = [];
+  for (const base of bases) at.push(await controlCentre(browser, base, firstTile));
   for (let run = 0; run < runs; run++) {
     for (const [index, base] of bases.entries()) {
       if (figures.includes('startup')) {
@@ -39,14 +44,19 @@ try {
         samples[index].tapHandled.push(startUp.tapHandledAt);
       }
       if (figures.includes('taps')) {
-        samples[index].firstTap.push((await firstTapRun(browser, base, { title: firstTile, throttle })).frameAt);
+        samples[index].firstTap.push(
+          (await firstTapRun(browser, base, { at: at[index], documentPath, throttle })).tapToShown,
+        );
       }
       if (figures.includes('opening')) {
-        samples[index].opening.push(
-          await openingRun(browser, base, (page) => page.getByRole('button', { name: firstTile, exact: true }), {
-            throttle,
-          }),
-        );
+        const [opening] = await openingsRun(browser, base, {
+          at: at[index],
+          documentPath,
+          openings: 1,
+          back: async () => {},
+          throttle,
+        });
+        samples[index].opening.push(opening);
       }
     }
   }

@@ -3,12 +3,12 @@
 // document painted, and the main thread's busy time, medians of traced runs.
 //   npx vite build --outDir /tmp/before   (and so on, one folder per build)
 //   node bench/phases.mjs /tmp/before /tmp/after [--runs=7] [--throttle=4]
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { buildsFromCommandLine, serveBuilds } from './lib/builds.mjs';
 import { loadGeneratedData } from './lib/generated-data.mjs';
 import { openingPhasesRun } from './lib/opening-phases.mjs';
+import { appFrameAttributes } from './lib/page-figures.mjs';
 import { writeReferences } from './lib/references.mjs';
 import { median } from './lib/stats.mjs';
 
@@ -23,7 +23,6 @@ const throttle = Number(options.throttle ?? 4);
 const data = await loadGeneratedData(root);
 const first = data.tiles[0];
 const documentPath = first.image.replace(/[^/]+$/, 'index.html');
-if (!existsSync(join(dirs[0], '__bench', 'bare-iframe.html'))) writeReferences(dirs[0], data);
 
 const servers = await serveBuilds(root, dirs);
 const { origins } = servers;
@@ -43,6 +42,8 @@ const subjects = [
 const samples = subjects.map(() => []);
 const browser = await launch();
 try {
+  // The reference opens its document with the app's own frame attributes.
+  writeReferences(dirs[0], data, await appFrameAttributes(browser, subjects[0].url, first.title));
   // Turn about, so that a slow spell of the machine falls on all alike.
   for (let run = 0; run < runs; run++) {
     for (const [index, subject] of subjects.entries())

@@ -8,7 +8,16 @@ import { resolve } from 'node:path';
 import { preview } from 'vite';
 import { launch } from './lib/browser.mjs';
 import { loadGeneratedData } from './lib/generated-data.mjs';
-import { bytesRun, firstTapRun, layoutShiftRun, memoryRun, openingRun, startUpRun } from './lib/page-figures.mjs';
+import {
+  appFrameAttributes,
+  bytesRun,
+  controlCentre,
+  firstTapRun,
+  layoutShiftRun,
+  memoryRun,
+  openingsRun,
+  startUpRun,
+} from './lib/page-figures.mjs';
 import { writeReferences } from './lib/references.mjs';
 import { perKeystroke, syntheticCatalogue } from './lib/search-figure.mjs';
 import { median, printTable, quartiles, result } from './lib/stats.mjs';
@@ -35,31 +44,36 @@ async function main() {
   );
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
   const data = await loadGeneratedData(root);
-  writeReferences(distDir, data);
   const server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port: 0, strictPort: false } });
   const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.httpServer.address()).port}/`;
   const browser = await launch();
   const rows = [];
   try {
     const first = data.tiles[0];
+    const documentPath = first.image.replace(/[^/]+$/, 'index.html');
+    const app = `${base}?${NO_ADS_QUERY}`;
+    // The references open their documents with the app's own frame attributes.
+    writeReferences(distDir, data, await appFrameAttributes(browser, app, first.title));
+    const leanTap = `${base}__bench/static-dashboard-tap.html`;
+    const bare = `${base}__bench/bare-iframe.html?doc=${encodeURIComponent(documentPath)}`;
     /** The interquartile range of the ratios of `key` pair by pair. */
-    const pairSpread = (app, reference, key) =>
-      quartiles(app.map((sample, index) => sample[key] / reference[index][key]));
+    const pairSpread = (subject, reference, key) =>
+      quartiles(subject.map((sample, index) => sample[key] / reference[index][key]));
     if (wanted('startup')) {
-      const app = [];
+      const appRuns = [];
       const reference = [];
       for (let run = 0; run < pairs; run++) {
-        app.push(await startUpRun(browser, `${base}?${NO_ADS_QUERY}`));
+        appRuns.push(await startUpRun(browser, app));
         reference.push(await startUpRun(browser, `${base}__bench/static-dashboard.html`));
       }
       const of = (list, key) => median(list.map((sample) => sample[key]));
       rows.push(
         result({
           figure: `dashboard FCP (${pairs} pairs)`,
-          value: of(app, 'fcp'),
+          value: of(appRuns, 'fcp'),
           unit: 'ms',
           reference: of(reference, 'fcp'),
-          spread: pairSpread(app, reference, 'fcp'),
+          spread: pairSpread(appRuns, reference, 'fcp'),
           goal: '≤ 1.15 × lean page',
           meets: (_value, ratio) => ratio <= 1.15,
         }),
@@ -67,10 +81,10 @@ async function main() {
       rows.push(
         result({
           figure: `dashboard LCP (${pairs} pairs)`,
-          value: of(app, 'lcp'),
+          value: of(appRuns, 'lcp'),
           unit: 'ms',
           reference: of(reference, 'lcp'),
-          spread: pairSpread(app, reference, 'lcp'),
+          spread: pairSpread(appRuns, reference, 'lcp'),
           goal: '≤ 1.15 × lean page',
           meets: (_value, ratio) => ratio <= 1.15,
         }),
@@ -78,7 +92,7 @@ async function main() {
       rows.push(
         result({
           figure: 'total blocking time at start-up',
-          value: of(app, 'tbt'),
+          value: of(appRuns, 'tbt'),
           unit: 'ms',
           reference: of(reference, 'tbt') || null,
           goal: '≤ 50 ms',
@@ -87,25 +101,38 @@ async function main() {
       );
     }
     if (wanted('taps')) {
-      const app = [];
+      // Each page is tapped where its first tile lies once laid out, the same spot in every run.
+      const appTile = await controlCentre(browser, app, first.title);
+      const leanTile = await controlCentre(browser, leanTap, first.title);
+      const appRuns = [];
       const reference = [];
       const repeated = [];
       for (let run = 0; run < pairs; run++) {
-        app.push(await firstTapRun(browser, `${base}?${NO_ADS_QUERY}`, { title: first.title }));
-        reference.push(await firstTapRun(browser, `${base}__bench/static-dashboard-tap.html`, { title: first.title }));
-        if (run < runs)
-          repeated.push(await firstTapRun(browser, `${base}?${NO_ADS_QUERY}`, { title: first.title, repeat: true }));
+        appRuns.push(await firstTapRun(browser, app, { at: appTile, documentPath }));
+        reference.push(await firstTapRun(browser, leanTap, { at: leanTile, documentPath }));
+        if (run < runs) repeated.push(await firstTapRun(browser, app, { at: appTile, documentPath, repeat: true }));
       }
-      const frameAt = (list) => median(list.map((sample) => sample.frameAt));
+      const of = (list, key) => median(list.map((sample) => sample[key]));
       rows.push(
         result({
-          figure: `first tap handled (tap at first paint to frame, ${pairs} pairs)`,
-          value: frameAt(app),
+          figure: `first tap at first paint to document painted and on screen (${pairs} pairs)`,
+          value: of(appRuns, 'tapToShown'),
           unit: 'ms',
-          reference: frameAt(reference),
-          spread: pairSpread(app, reference, 'frameAt'),
-          goal: '≤ 1.2 × lean page + script',
-          meets: (_value, ratio) => ratio <= 1.2,
+          reference: of(reference, 'tapToShown'),
+          spread: pairSpread(appRuns, reference, 'tapToShown'),
+          goal: '≤ 1.5 × lean page + script',
+          meets: (_value, ratio) => ratio <= 1.5,
+        }),
+      );
+      rows.push(
+        result({
+          figure: `the same, from navigation (${pairs} pairs)`,
+          value: of(appRuns, 'shown'),
+          unit: 'ms',
+          reference: of(reference, 'shown'),
+          spread: pairSpread(appRuns, reference, 'shown'),
+          goal: '–',
+          meets: () => null,
         }),
       );
       const lost = Math.max(...repeated.map((sample) => sample.lost));
@@ -121,33 +148,49 @@ async function main() {
       );
     }
     if (wanted('opening')) {
-      const app = [];
+      const appTile = await controlCentre(browser, app, first.title);
+      const open = await controlCentre(browser, bare, 'open');
+      const appRuns = [];
       const reference = [];
-      const doc = first.image.replace(/[^/]+$/, 'index.html');
       for (let run = 0; run < pairs; run++) {
-        app.push(
-          await openingRun(browser, `${base}?${NO_ADS_QUERY}`, (page) =>
-            page.getByRole('button', { name: first.title, exact: true }),
-          ),
+        appRuns.push(
+          await openingsRun(browser, app, {
+            at: appTile,
+            documentPath,
+            back: (page) => page.getByRole('button', { name: 'Back', exact: true }).click(),
+          }),
         );
         reference.push(
-          await openingRun(browser, `${base}__bench/bare-iframe.html?doc=${encodeURIComponent(doc)}`, (page) =>
-            page.getByRole('button', { name: 'open' }),
-          ),
+          await openingsRun(browser, bare, {
+            at: open,
+            documentPath,
+            back: (page) =>
+              page.evaluate(() => {
+                document.querySelector('iframe').remove();
+                document.getElementById('open').hidden = false;
+              }),
+          }),
         );
       }
-      const spread = quartiles(app.map((value, index) => value / reference[index]));
-      rows.push(
-        result({
-          figure: `tap to recipe document painted (${pairs} pairs)`,
-          value: median(app),
-          unit: 'ms',
-          reference: median(reference),
-          spread,
-          goal: '≤ 1.1 × bare iframe',
-          meets: (_value, ratio) => ratio <= 1.1,
-        }),
-      );
+      // The first opening after take-over, and the mean of the second and third (each after Back).
+      for (const { label, pick } of [
+        { label: '1st after take-over', pick: (times) => ({ time: times[0] }) },
+        { label: '2nd–3rd after Back', pick: (times) => ({ time: (times[1] + times[2]) / 2 }) },
+      ]) {
+        const appTimes = appRuns.map(pick);
+        const referenceTimes = reference.map(pick);
+        rows.push(
+          result({
+            figure: `tap to recipe document painted and on screen, ${label} (${pairs} pairs)`,
+            value: median(appTimes.map((sample) => sample.time)),
+            unit: 'ms',
+            reference: median(referenceTimes.map((sample) => sample.time)),
+            spread: pairSpread(appTimes, referenceTimes, 'time'),
+            goal: '≤ 1.1 × bare sandboxed iframe',
+            meets: (_value, ratio) => ratio <= 1.1,
+          }),
+        );
+      }
     }
     if (wanted('search')) {
       const catalogue = syntheticCatalogue(10_000);
@@ -160,12 +203,11 @@ async function main() {
         },
         passes,
       );
-      const app = median(times.app);
       const reference = median(times.reference);
       rows.push(
         result({
           figure: 'search per keystroke, 10,000 pages',
-          value: app,
+          value: median(times.app),
           unit: 'ms',
           reference,
           goal: '≤ 16 ms and ≤ 1.2 × matcher',
@@ -174,7 +216,7 @@ async function main() {
       );
     }
     if (wanted('bytes')) {
-      const bytes = await bytesRun(browser, `${base}?${NO_ADS_QUERY}`, distDir);
+      const bytes = await bytesRun(browser, app, distDir);
       rows.push(
         result({
           figure: 'JavaScript before first paint',
@@ -229,8 +271,7 @@ async function main() {
     if (wanted('memory')) {
       const hundredOpenings = { openings: 100, titles: data.tiles.map((tile) => tile.title) };
       const samples = [];
-      for (let run = 0; run < Math.min(runs, 3); run++)
-        samples.push(await memoryRun(browser, `${base}?${NO_ADS_QUERY}`, hundredOpenings));
+      for (let run = 0; run < Math.min(runs, 3); run++) samples.push(await memoryRun(browser, app, hundredOpenings));
       // Growth after the tenth opening is what a leak would show, and also what V8's optimising
       // compiler adds as the opening's functions get hot (see the row without it below).
       const afterAll = median(samples.map((sample) => sample.afterAll)) / 1048576;
@@ -275,7 +316,7 @@ async function main() {
       // TurboFan): what is left of the growth when no function is optimised on the way.
       const unoptimised = await launch({ jsFlags: ['--max-opt=1'] });
       try {
-        const sample = await memoryRun(unoptimised, `${base}?${NO_ADS_QUERY}`, hundredOpenings);
+        const sample = await memoryRun(unoptimised, app, hundredOpenings);
         rows.push(
           result({
             figure: 'JS heap after 100 openings, against after the 10th, no optimising compiler (--max-opt=1)',

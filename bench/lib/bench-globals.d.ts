@@ -4,7 +4,11 @@ interface Window {
     string,
     unknown
   >;
-  benchTaps: { downs: number[]; answered: number | null; frameAt: number | null };
+  benchTaps: {
+    downs: number[];
+    answered: number | null;
+    placements: { at: number; paintedAt: number | null }[];
+  };
   benchTapAt: number;
   benchDocumentCode?: string[];
 }

@@ -1,5 +1,5 @@
 import { chromium } from 'playwright-core';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../../scripts/system-chromium.mjs';
+import { chromiumPath, ONE_RENDERER_ARGS, QUIET_CHROMIUM_ARGS } from '../../scripts/system-chromium.mjs';
 
 /**
  * The frame of a page on screen. A content page's document may start loading
@@ -9,7 +9,16 @@ import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../../scripts/system-chromium
 export const PAGE_FRAME = 'iframe:not(.web-view-preloads > iframe)';
 
 /**
- * The system's Chromium, quiet, with forced collection allowed.
+ * Every host but the bench's own server resolves to nothing: the pages reach
+ * nothing outside without any request passing through the driver (routing
+ * requests there would pause each one and turn the HTTP cache off).
+ */
+const LOOPBACK_ONLY_ARGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
+/**
+ * The system's Chromium, quiet, with forced collection allowed, every frame
+ * of a page in its renderer (as in a phone's web view, where the CPU slowdown
+ * reaches the content page's document too) and no host but the loopback one.
  * @param {{ jsFlags?: string[] }} [options] further V8 flags (as `--max-opt=1`)
  */
 export function launch({ jsFlags = [] } = {}) {
@@ -17,6 +26,8 @@ export function launch({ jsFlags = [] } = {}) {
     executablePath: chromiumPath(),
     args: [
       ...QUIET_CHROMIUM_ARGS,
+      ...ONE_RENDERER_ARGS,
+      ...LOOPBACK_ONLY_ARGS,
       `--js-flags=${['--expose-gc', ...jsFlags].join(' ')}`,
       '--enable-precise-memory-info',
     ],
@@ -31,7 +42,6 @@ export async function coldPage(browser, { throttle = 4 } = {}) {
     hasTouch: true,
     locale: 'es-ES',
   });
-  await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   await context.addInitScript(collectPaintMetrics);
   // Every run is a later start: the one-time EU notice would cover the dashboard.
   await context.addInitScript(() => {

@@ -39,14 +39,19 @@ export async function startUpRun(browser, url, { firstTile, throttle } = {}) {
   }
 }
 
-/** Runs in the top document before its scripts: the times of its taps, of the first tap answered and of the first frame. */
+/**
+ * Runs in the top document before its scripts: the times of its taps (when
+ * the input was sent), of the first tap answered, and of every page frame
+ * placed on a screen, with the end of the first paint that shows it there.
+ */
 function recordTaps() {
   if (window !== window.top) return;
   /** @type {Window['benchTaps']} */
-  const taps = { downs: [], answered: null, frameAt: null };
+  const taps = { downs: [], answered: null, placements: [] };
   Object.defineProperty(window, 'benchTaps', { value: taps });
   const now = () => performance.now();
-  window.addEventListener('pointerdown', () => taps.downs.push(now()), { capture: true });
+  // An input event's time stamp is when the browser received it, however busy the page's main thread was.
+  window.addEventListener('pointerdown', (event) => taps.downs.push(event.timeStamp), { capture: true });
   const answer = () => {
     if (taps.answered === null && taps.downs.length > 0) taps.answered = taps.downs.length - 1;
   };
@@ -55,23 +60,36 @@ function recordTaps() {
   document.addEventListener('click', (event) => {
     if (/** @type {Element} */ (event.target).closest?.('button,a[href],[role="button"]')) answer();
   });
+  // A frame on a screen: the frame a document preloads in, hidden, counts only once it is moved onto one.
+  const isPlaced = (node) =>
+    (node.nodeName === 'IFRAME' &&
+      !(/** @type {Element} */ (node).parentElement?.classList.contains('web-view-preloads'))) ||
+    /** @type {Element} */ (node).querySelector?.('iframe:not(.web-view-preloads > iframe)');
+  /** The placement's paint: an animation frame runs just before its frame is drawn, a task posted from it once that frame is on screen. */
+  const place = () => {
+    const placement = { at: now(), paintedAt: null };
+    taps.placements.push(placement);
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.addEventListener('message', () => {
+        placement.paintedAt = now();
+        channel.port1.close();
+      });
+      channel.port1.start();
+      channel.port2.postMessage(undefined);
+    });
+  };
   new MutationObserver((records) => {
+    let placed = false;
     for (const record of records) {
       if (
         record.type === 'attributes' &&
         /** @type {Element} */ (record.target).hasAttribute?.('data-start-screen-tap')
       )
         answer();
-      for (const node of record.addedNodes ?? [])
-        if (
-          taps.frameAt === null &&
-          // A frame on a screen: the frame a document preloads in, hidden, counts only once it is moved onto one.
-          ((node.nodeName === 'IFRAME' &&
-            !(/** @type {Element} */ (node).parentElement?.classList.contains('web-view-preloads'))) ||
-            /** @type {Element} */ (node).querySelector?.('iframe:not(.web-view-preloads > iframe)'))
-        )
-          taps.frameAt = now();
+      for (const node of record.addedNodes ?? []) placed ||= Boolean(isPlaced(node));
     }
+    if (placed) place();
   }).observe(document, {
     subtree: true,
     childList: true,
@@ -83,47 +101,125 @@ function recordTaps() {
 const TAP_INTERVAL_MS = 100;
 const MAX_TAPS = 80;
 
+/** The centre of the control named `label` (its accessible name) once the page has settled: where the bench taps it. */
+export async function controlCentre(browser, url, label) {
+  const { context, page } = await coldPage(browser, { throttle: 1 });
+  try {
+    await page.goto(url);
+    await waitForPaints(page);
+    const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+    if (!box) throw new Error(`No control named ${label} on ${url}`);
+    return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The sandbox and permissions of the app's content-page frame, read from the app with the page of the tile `label` open. */
+export async function appFrameAttributes(browser, url, label) {
+  const { context, page } = await coldPage(browser, { throttle: 1 });
+  try {
+    await page.goto(url);
+    await waitForPaints(page);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    const frame = page.locator(PAGE_FRAME).first();
+    await frame.waitFor({ state: 'attached', timeout: 30_000 });
+    const [sandbox, allow] = await Promise.all([frame.getAttribute('sandbox'), frame.getAttribute('allow')]);
+    if (sandbox === null) throw new Error('The content page frame has no sandbox');
+    return { sandbox, allow: allow ?? '' };
+  } finally {
+    await context.close();
+  }
+}
+
 /**
- * Taps the tile named `title` with real touch input (at its coordinates, as
- * soon as the page has first painted, without waiting for the tile to work).
- * With `repeat`, taps again every 100 ms until a frame exists. Gives the time
- * from navigation to the first frame, how many taps were made, how many came
- * before the first that was answered (lost), how many pages were opened, the
- * first paint, the first tap, and the app's start-up steps as it marked them.
+ * When the page frame's document was first painted, in ms on the top
+ * document's clock; checks that it is `documentPath`, the document of the
+ * control that was meant to take the tap.
+ */
+async function framePaintedAt(page, documentPath) {
+  const frame = await (await page.locator(PAGE_FRAME).first().elementHandle({ timeout: 30_000 })).contentFrame();
+  await frame.waitForFunction(
+    () => location.href !== 'about:blank' && performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 30_000 },
+  );
+  if (!new URL(frame.url()).pathname.endsWith(`/${documentPath}`))
+    throw new Error(`The tap opened ${frame.url()}, not ${documentPath}: it hit the wrong control`);
+  const painted = await frame.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  );
+  return painted - (await page.evaluate(() => performance.timeOrigin));
+}
+
+/**
+ * The end of an opening: the document painted and on screen, the later of
+ * the document's first paint and the page's paint with its frame placed.
+ * Placements before `since` (an earlier opening's) do not count.
+ */
+async function shownAt(page, documentPath, since) {
+  const documentPainted = await framePaintedAt(page, documentPath);
+  const placedPainted = await page
+    .waitForFunction(
+      (from) => window.benchTaps.placements.find((placement) => placement.at >= from)?.paintedAt ?? false,
+      since,
+      { timeout: 30_000 },
+    )
+    .then((handle) => handle.jsonValue());
+  return Math.max(documentPainted, placedPainted);
+}
+
+/**
+ * Taps at `at` with real touch input the moment the page reports its first
+ * contentful paint (the DevTools protocol's lifecycle event, with no script
+ * of the bench waiting for the page's main thread), and checks afterwards
+ * that the tap opened `documentPath`. With `repeat`, taps again every 100 ms
+ * until a frame is placed. Gives the time from the tap and from navigation
+ * to the document painted and on screen, how many taps were made, how many
+ * came before the first that was answered (lost), how many pages were
+ * opened, the first paint, the first tap, and the app's start-up steps as it
+ * marked them.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {{ title: string, repeat?: boolean, throttle?: number }} options
+ * @param {{ at: { x: number, y: number }, documentPath: string, repeat?: boolean, throttle?: number }} options
  */
-export async function firstTapRun(browser, url, { title, repeat = false, throttle }) {
-  const { context, page } = await coldPage(browser, { throttle });
+export async function firstTapRun(browser, url, { at, documentPath, repeat = false, throttle }) {
+  const { context, page, cdp } = await coldPage(browser, { throttle });
   try {
     await context.addInitScript(recordTaps);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const mainFrameId = (await cdp.send('Page.getFrameTree')).frameTree.frame.id;
+    const tap = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const tapped = new Promise((resolve, reject) => {
+      const onLifecycle = (event) => {
+        if (event.frameId !== mainFrameId || event.name !== 'firstContentfulPaint') return;
+        cdp.off('Page.lifecycleEvent', onLifecycle);
+        tap().then(resolve, reject);
+      };
+      cdp.on('Page.lifecycleEvent', onLifecycle);
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.benchMetrics?.fcp !== undefined, null, { timeout: 30_000, polling: 'raf' });
-    const centre = await page.evaluate((label) => {
-      const box = [...document.querySelectorAll('[aria-label]')]
-        .find((element) => element.getAttribute('aria-label') === label)
-        ?.getBoundingClientRect();
-      return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
-    }, title);
-    if (centre === null) throw new Error(`No tile named ${title} at first paint`);
-    const framed = () => page.evaluate(() => window.benchTaps.frameAt !== null);
-    await page.touchscreen.tap(centre.x, centre.y);
+    await tapped;
+    const placed = () => page.evaluate(() => window.benchTaps.placements.length > 0);
     if (repeat) {
-      for (let taps = 1; taps < MAX_TAPS && !(await framed()); taps++) {
+      for (let taps = 1; taps < MAX_TAPS && !(await placed()); taps++) {
         await page.waitForTimeout(TAP_INTERVAL_MS);
-        if (await framed()) break;
-        await page.touchscreen.tap(centre.x, centre.y);
+        if (await placed()) break;
+        await tap();
       }
     }
-    await page.waitForFunction(() => window.benchTaps.frameAt !== null, null, { timeout: 30_000 });
+    const shown = await shownAt(page, documentPath, 0);
     // Time for any further opening the taps may have started.
     if (repeat) await page.waitForTimeout(1500);
     const taps = await page.evaluate(
       (frameSelector) => ({
         ...window.benchTaps,
         pages: document.querySelectorAll(frameSelector).length,
-        fcp: window.benchMetrics?.fcp,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         // The app's start-up steps (src/app/start-up-marks.ts), ms after navigation.
         steps: Object.fromEntries(
           performance
@@ -135,7 +231,9 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
       PAGE_FRAME,
     );
     return {
-      frameAt: taps.frameAt,
+      shown,
+      tapToShown: shown - taps.downs[0],
+      frameAt: taps.placements[0]?.at,
       taps: taps.downs.length,
       lost: taps.answered ?? taps.downs.length,
       pages: taps.pages,
@@ -149,34 +247,36 @@ export async function firstTapRun(browser, url, { title, repeat = false, throttl
 }
 
 /**
- * Tap on the opener to the first paint of the document inside the frame.
+ * Openings of `documentPath` one after the other, the first once the page
+ * has settled after start-up, each later one after `back` closed the one
+ * before: for each, the tap on `at` (a mouse click) to the document painted
+ * and on screen.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {(page: import('playwright-core').Page) => import('playwright-core').Locator} opener
- * @param {{ throttle?: number }} [options]
+ * @param {{ at: { x: number, y: number }, documentPath: string, back: (page: import('playwright-core').Page) => Promise<void>, openings?: number, throttle?: number }} options
  */
-export async function openingRun(browser, url, opener, { throttle } = {}) {
+export async function openingsRun(browser, url, { at, documentPath, back, openings = 3, throttle }) {
   const { context, page } = await coldPage(browser, { throttle });
   try {
+    await context.addInitScript(recordTaps);
     await page.goto(url);
-    const control = opener(page);
-    await control.waitFor({ timeout: 30_000 });
     await waitForPaints(page);
-    await page.evaluate(() => {
-      document.addEventListener('pointerdown', () => (window.benchTapAt = performance.timeOrigin + performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
-    await control.click();
-    const frameHandle = await page.locator(PAGE_FRAME).first().elementHandle({ timeout: 30_000 });
-    const frame = await frameHandle.contentFrame();
-    await frame.waitForFunction(() => window.benchMetrics?.fcp !== undefined && location.href !== 'about:blank', null, {
-      timeout: 30_000,
-    });
-    const paintedAt = await frame.evaluate(() => performance.timeOrigin + (window.benchMetrics?.fcp ?? Number.NaN));
-    const tapAt = await page.evaluate(() => window.benchTapAt);
-    return paintedAt - tapAt;
+    const times = [];
+    for (let opening = 0; opening < openings; opening++) {
+      if (opening > 0) {
+        await back(page);
+        await page.waitForFunction((selector) => document.querySelector(selector) === null, PAGE_FRAME, {
+          timeout: 30_000,
+        });
+        await settle(page, 1000);
+      }
+      const since = await page.evaluate(() => performance.now());
+      await page.mouse.click(at.x, at.y);
+      const shown = await shownAt(page, documentPath, since);
+      const tapAt = await page.evaluate((from) => window.benchTaps.downs.find((down) => down >= from), since);
+      times.push(shown - tapAt);
+    }
+    return times;
   } finally {
     await context.close();
   }

@@ -45,14 +45,25 @@ ${tileHtml}
 </main>${script}</body></html>`;
 }
 
+/**
+ * A script that opens a document in an iframe with the app's own sandbox
+ * and permissions (set before the source, as the app's web view does).
+ * @param {{ sandbox: string, allow: string }} frame
+ */
+const openFrameScript = ({ sandbox, allow }) => `const openFrame = (src) => {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', ${JSON.stringify(sandbox)});
+  frame.setAttribute('allow', ${JSON.stringify(allow)});
+  frame.src = src;
+  document.body.append(frame);
+};`;
+
 // The lean page's tap answer: a tile opens its document in an iframe over the page.
-const LEAN_TAP_SCRIPT = `<script>
+const leanTapScript = (frame) => `<script>
+${openFrameScript(frame)}
 document.addEventListener('click', (event) => {
   const tile = event.target.closest('[data-doc]');
-  if (!tile || document.querySelector('iframe')) return;
-  const frame = document.createElement('iframe');
-  frame.src = tile.dataset.doc;
-  document.body.append(frame);
+  if (tile && !document.querySelector('iframe')) openFrame(tile.dataset.doc);
 });
 </script>`;
 
@@ -63,24 +74,34 @@ document.addEventListener('click', (event) => {
  *   JavaScript);
  * - `static-dashboard-tap.html`: the same page with a tiny inline script that
  *   opens a tile's document in an iframe;
- * - `bare-iframe.html`: a bare page that opens a document in an iframe.
+ * - `bare-iframe.html`: a bare page that opens a document in an iframe (the
+ *   bench closes it again by removing the frame and showing the button); its
+ *   button shows the first tile's picture, as the app's dashboard does before
+ *   that tile's page opens, so both come to the opening with it loaded.
+ *
+ * Their frames have `frame`'s sandbox and permissions, the app's content
+ * page's own (the bench reads them from the app).
+ * @param {string} distDir
+ * @param {{ appName: string, tiles: { title: string, image: string }[] }} data
+ * @param {{ sandbox: string, allow: string }} frame
  */
-export function writeReferences(distDir, { appName, tiles }) {
+export function writeReferences(distDir, { appName, tiles }, frame) {
   const dir = join(distDir, '__bench');
   mkdirSync(dir, { recursive: true });
   const fontFiles = readdirSync(join(distDir, 'assets'));
   writeFileSync(join(dir, 'static-dashboard.css'), leanStyleSheet(fontFiles));
   writeFileSync(join(dir, 'static-dashboard.html'), leanDashboard(appName, tiles));
-  writeFileSync(join(dir, 'static-dashboard-tap.html'), leanDashboard(appName, tiles, LEAN_TAP_SCRIPT));
+  writeFileSync(join(dir, 'static-dashboard-tap.html'), leanDashboard(appName, tiles, leanTapScript(frame)));
   writeFileSync(
     join(dir, 'bare-iframe.html'),
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>iframe</title><style>body{margin:0}iframe{border:0;width:100vw;height:100vh;display:block}button{width:100%;height:120px}</style></head>
-<body><button id="open" type="button">open</button><script>
-document.getElementById('open').addEventListener('click', () => {
-  const frame = document.createElement('iframe');
-  frame.src = '../' + new URLSearchParams(location.search).get('doc');
-  document.body.replaceChildren(frame);
+<body><button id="open" type="button"><img src="../${escapeHtml(tiles[0].image)}" alt="" width="160" height="107"> open</button><script>
+${openFrameScript(frame)}
+const open = document.getElementById('open');
+open.addEventListener('click', () => {
+  open.hidden = true;
+  openFrame('../' + new URLSearchParams(location.search).get('doc'));
 });
 </script></body></html>`,
   );

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { launch } from '../../bench/lib/browser.mjs';
 import { loadGeneratedData } from '../../bench/lib/generated-data.mjs';
 import { openingPhasesRun } from '../../bench/lib/opening-phases.mjs';
-import { bytesRun, firstTapRun } from '../../bench/lib/page-figures.mjs';
+import { bytesRun, controlCentre, firstTapRun, openingsRun } from '../../bench/lib/page-figures.mjs';
 import { result } from '../../bench/lib/stats.mjs';
 import { baseUrl } from './support/browser';
 
@@ -62,18 +62,51 @@ describe('bench harness', () => {
 
   it('taps a tile at first paint, again every 100 ms, and counts the taps lost and the pages opened', async () => {
     const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
-    const run = await firstTapRun(await browser, `${baseUrl()}?preview-ads=never-load`, {
-      title: tiles[0]!.title,
+    const url = `${baseUrl()}?preview-ads=never-load`;
+    const at = await controlCentre(await browser, url, tiles[0]!.title);
+    const run = await firstTapRun(await browser, url, {
+      at,
+      documentPath: tiles[0]!.image.replace(/[^/]+$/, 'index.html'),
       repeat: true,
       throttle: 1,
     });
     expect(run.frameAt).toBeGreaterThan(0);
+    // Shown once both the document and the page with its frame have been painted.
+    expect(run.shown).toBeGreaterThanOrEqual(run.frameAt!);
+    expect(run.tapToShown).toBeGreaterThan(0);
     expect(run.taps).toBeGreaterThanOrEqual(1);
     expect(run).toMatchObject({ lost: 0, pages: 1 });
     // The app's start-up steps, as bench/start-up-phases.mjs reads them, in their order.
     const steps = ['entry', 'code-requested', 'boot', 'services', 'bootstrap-done', 'taken-over'];
-    const at = run.steps as Record<string, number>;
-    expect(Object.keys(at)).toEqual(expect.arrayContaining(steps));
-    steps.slice(1).forEach((step, index) => expect(at[step], step).toBeGreaterThanOrEqual(at[steps[index]!]!));
+    const marks = run.steps as Record<string, number>;
+    expect(Object.keys(marks)).toEqual(expect.arrayContaining(steps));
+    steps.slice(1).forEach((step, index) => expect(marks[step], step).toBeGreaterThanOrEqual(marks[steps[index]!]!));
+  });
+
+  it('opens a page three times, going back in between, and times each opening until its document is shown', async () => {
+    const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
+    const url = `${baseUrl()}?preview-ads=never-load`;
+    const at = await controlCentre(await browser, url, tiles[0]!.title);
+    const times = await openingsRun(await browser, url, {
+      at,
+      documentPath: tiles[0]!.image.replace(/[^/]+$/, 'index.html'),
+      back: (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click(),
+      throttle: 1,
+    });
+    expect(times).toHaveLength(3);
+    for (const time of times) expect(time).toBeGreaterThan(0);
+  });
+
+  it('refuses a run whose tap opened another page than the one meant', async () => {
+    const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
+    const url = `${baseUrl()}?preview-ads=never-load`;
+    const at = await controlCentre(await browser, url, tiles[0]!.title);
+    await expect(
+      firstTapRun(await browser, url, {
+        at,
+        documentPath: tiles[1]!.image.replace(/[^/]+$/, 'index.html'),
+        throttle: 1,
+      }),
+    ).rejects.toThrow(/wrong control/);
   });
 });
