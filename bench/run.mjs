@@ -149,7 +149,7 @@ async function main() {
     }
     if (wanted('opening')) {
       const appTile = await controlCentre(browser, app, first.title);
-      const open = await controlCentre(browser, bare, 'open');
+      const bareOpener = await controlCentre(browser, bare, 'open');
       const appRuns = [];
       const reference = [];
       for (let run = 0; run < pairs; run++) {
@@ -162,12 +162,13 @@ async function main() {
         );
         reference.push(
           await openingsRun(browser, bare, {
-            at: open,
+            at: bareOpener,
             documentPath,
             back: (page) =>
               page.evaluate(() => {
-                document.querySelector('iframe').remove();
-                document.getElementById('open').hidden = false;
+                document.querySelector('iframe')?.remove();
+                const open = document.getElementById('open');
+                if (open) open.hidden = false;
               }),
           }),
         );

@@ -67,6 +67,7 @@ function recordTaps() {
     /** @type {Element} */ (node).querySelector?.('iframe:not(.web-view-preloads > iframe)');
   /** The placement's paint: an animation frame runs just before its frame is drawn, a task posted from it once that frame is on screen. */
   const place = () => {
+    /** @type {Window['benchTaps']['placements'][number]} */
     const placement = { at: now(), paintedAt: null };
     taps.placements.push(placement);
     requestAnimationFrame(() => {
