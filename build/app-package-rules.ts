@@ -8,6 +8,7 @@ import type {
   PackageColorSet,
   PackageTextStyle,
   PackageTextStyleSet,
+  PackageTile,
   PackageTitleBarStyle,
 } from './app-package-schema.ts';
 
@@ -191,6 +192,23 @@ const entry = (set: PackageColorSet, number: number) => set.entries[number - 1] 
 const CHECK_SCREEN = { width: 412, pixelRatio: 2.625 } as const;
 /** The drawer panel's width. */
 const DRAWER_WIDTH = 304;
+/** The dashboard grid's column count: a wider span is cut to it. */
+const GRID_COLUMNS = 3;
+
+const needPixels = (logical: number) => Math.ceil(logical * CHECK_SCREEN.pixelRatio);
+
+/**
+ * The size in device pixels a tile's picture needs to be sharp on the check
+ * screen: the card (its cells less its margins) at the screen's pixel ratio.
+ * The build's warning and the browser tests both measure by this.
+ */
+export function tilePictureNeed(tile: PackageTile): { readonly width: number; readonly height: number } {
+  const cell = CHECK_SCREEN.width / GRID_COLUMNS;
+  return {
+    width: needPixels(cell * Math.min(GRID_COLUMNS, tile.columnSpan) - tile.margin.left - tile.margin.right),
+    height: needPixels(cell * tile.rowSpan - tile.margin.top - tile.margin.bottom),
+  };
+}
 
 /** Things that do not stop the build but deserve a look, as one list. */
 export function collectWarnings(data: AppPackageData, files: PackageFiles): PackageProblem[] {
@@ -298,15 +316,13 @@ export function collectWarnings(data: AppPackageData, files: PackageFiles): Pack
   }
   const unused = files.list().filter((path) => !used.has(path));
   if (unused.length > 0) warn([], `assets present but unused: ${unused.join(', ')}`);
-  // Pictures too small for the check screen.
-  const needPixels = (logical: number) => Math.ceil(logical * CHECK_SCREEN.pixelRatio);
+  // Pictures too small for the check screen (sizes in device pixels).
   const pictureTooSmall = (path: readonly PropertyKey[], image: string, width: number, height: number | undefined) => {
     if (!files.has(image)) return;
     const size = imageSize(files.read(image));
     if (size === undefined) return warn(path, `"${image}" is not a JPEG or PNG picture with a readable size`);
-    if (size.width < needPixels(width) || (height !== undefined && size.height < needPixels(height))) {
-      const wanted =
-        height === undefined ? `${needPixels(width)} px wide` : `${needPixels(width)}x${needPixels(height)}`;
+    if (size.width < width || (height !== undefined && size.height < height)) {
+      const wanted = height === undefined ? `${width} px wide` : `${width}x${height}`;
       warn(
         path,
         `picture "${image}" is ${size.width}x${size.height}, smaller than the ${wanted} it covers on a ${CHECK_SCREEN.width}-px-wide screen at ${CHECK_SCREEN.pixelRatio}x`,
@@ -315,13 +331,11 @@ export function collectWarnings(data: AppPackageData, files: PackageFiles): Pack
   };
   data.pages.forEach((page, index) => {
     if (page.kind !== 'dashboard') return;
-    const cell = CHECK_SCREEN.width / 3;
     page.tiles.forEach((tile, tileIndex) => {
-      const width = cell * Math.min(3, tile.columnSpan) - tile.margin.left - tile.margin.right;
-      const height = cell * tile.rowSpan - tile.margin.top - tile.margin.bottom;
-      pictureTooSmall(['pages', index, 'tiles', tileIndex, 'image'], tile.image, width, height);
+      const need = tilePictureNeed(tile);
+      pictureTooSmall(['pages', index, 'tiles', tileIndex, 'image'], tile.image, need.width, need.height);
     });
   });
-  pictureTooSmall(['drawer', 'headerImage'], data.drawer.headerImage, DRAWER_WIDTH, undefined);
+  pictureTooSmall(['drawer', 'headerImage'], data.drawer.headerImage, needPixels(DRAWER_WIDTH), undefined);
   return warnings;
 }

@@ -4,10 +4,10 @@
 // the CORS header a browser preview needs from the real service.
 import type { Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hasAdControl, hasAds, tileAt } from './support/app-package';
+import { hasAdControl, hasAds, screenOf, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-const FIRST_TILE = tileAt(0).title;
+const FIRST = tileAt(0);
 const CORS = { 'access-control-allow-origin': '*' };
 const json = (body: string) => ({ status: 200, headers: { ...CORS, 'content-type': 'application/json' }, body });
 
@@ -72,11 +72,11 @@ describe.skipIf(!hasAds || !hasAdControl)('the ad-control service', () => {
     expect(requests.map((url) => new URL(url).pathname)).toEqual(['/v3/ping/']);
     // The interstitial starts loading before any screen exists; once the banner is in, it is ready too.
     await page.getByText('Test ad', { exact: true }).waitFor();
-    await page.getByRole('button', { name: FIRST_TILE }).click();
+    await page.getByRole('button', { name: FIRST.name, exact: true }).click();
     if (interstitialShown) {
       await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
     } else {
-      await page.getByRole('button', { name: 'Back' }).waitFor();
+      await screenOf(page, FIRST.route).waitFor();
       expect(await page.getByRole('dialog').count()).toBe(0);
     }
     expect(session.pageErrors).toEqual([]);

@@ -2,12 +2,14 @@
 import { createHmac } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hasAdControl, hasAds, tileAt } from './support/app-package';
+import { hasAdControl, hasAds, leavePage, screenOf, signingSecret, texts, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
-const FIRST_TILE = tileAt(0).title;
-const SECOND_TILE = tileAt(1).title;
-const SIGNING_SECRET = process.env.VITE_AD_CONTROL_SIGNING_SECRET?.trim() || '5f3a9c1e';
+const FIRST = tileAt(0);
+const SECOND = tileAt(1);
+const FIRST_TILE = FIRST.name;
+const SECOND_TILE = SECOND.name;
+const SIGNING_SECRET = signingSecret;
 
 /** Answers the ad-control service from the test, recording every request URL. */
 async function answerAdControl(session: AppSession, body: () => string): Promise<string[]> {
@@ -39,7 +41,7 @@ async function hideAndShow(page: Page) {
   });
 }
 
-const contentPageOpen = (page: Page) => page.getByRole('button', { name: 'Back' }).waitFor();
+const contentPageOpen = (page: Page, route: string) => screenOf(page, route).waitFor();
 
 describe.skipIf(!hasAds)('ads', () => {
   let session: AppSession | undefined;
@@ -70,7 +72,7 @@ describe.skipIf(!hasAds)('ads', () => {
     const requests = await answerAdControl(session, () => '{}');
     // The interstitial starts loading before any screen exists; once the banner is in, it is ready too.
     await page.getByText('Test ad', { exact: true }).waitFor();
-    await page.getByRole('button', { name: FIRST_TILE }).click();
+    await page.getByRole('button', { name: FIRST_TILE, exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Test ad' });
     await dialog.waitFor();
     await expect.poll(() => requests.some((url) => url.includes('/v3/event/'))).toBe(true);
@@ -84,13 +86,13 @@ describe.skipIf(!hasAds)('ads', () => {
     expect(session.consoleLines.some((line) => line.startsWith('Admob interstitial imp '))).toBe(true);
     expect(session.consoleLines.join('\n')).not.toContain(SIGNING_SECRET);
 
-    await page.getByRole('button', { name: 'Close ad' }).click();
-    await contentPageOpen(page);
+    await page.getByRole('button', { name: texts.closeAd }).click();
+    await contentPageOpen(page, FIRST.route);
     expect(await dialog.count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: SECOND_TILE }).click();
-    await contentPageOpen(page);
+    await leavePage(page, FIRST.route);
+    await page.getByRole('button', { name: SECOND_TILE, exact: true }).click();
+    await contentPageOpen(page, SECOND.route);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
   });
@@ -101,10 +103,10 @@ describe.skipIf(!hasAds)('ads', () => {
     await answerAdControl(session, () => '{}');
     await page.getByText('Test ad', { exact: true }).waitFor();
     const appUrl = page.url();
-    await page.getByRole('button', { name: FIRST_TILE }).click();
+    await page.getByRole('button', { name: FIRST_TILE, exact: true }).click();
     await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
     await page.goBack();
-    await contentPageOpen(page);
+    await contentPageOpen(page, FIRST.route);
     expect(page.url()).toBe(appUrl);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(session.pageErrors).toEqual([]);
@@ -113,8 +115,8 @@ describe.skipIf(!hasAds)('ads', () => {
   it('?preview-ads=never-load opens pages without any ad', async () => {
     session = await openApp({ query: 'preview-ads=never-load' });
     const { page } = session;
-    await page.getByRole('button', { name: FIRST_TILE }).click();
-    await contentPageOpen(page);
+    await page.getByRole('button', { name: FIRST_TILE, exact: true }).click();
+    await contentPageOpen(page, FIRST.route);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await page.getByText('Test ad', { exact: true }).count()).toBe(0);
   });
@@ -127,8 +129,8 @@ describe.skipIf(!hasAds)('ads', () => {
     await hideAndShow(page);
     await expect.poll(() => session!.consoleLines.includes('{"isEnabled":false}')).toBe(true);
     expect(new URL(requests[0]!).searchParams.get('f')).toBe('1');
-    await page.getByRole('button', { name: FIRST_TILE }).click();
-    await contentPageOpen(page);
+    await page.getByRole('button', { name: FIRST_TILE, exact: true }).click();
+    await contentPageOpen(page, FIRST.route);
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 });
@@ -152,13 +154,13 @@ describe.skipIf(hasAds || hasAdControl)('an app without ads', () => {
       },
     });
     const { page } = session;
-    for (const title of [FIRST_TILE, SECOND_TILE, FIRST_TILE]) {
-      await page.getByRole('button', { name: title, exact: true }).click();
-      await contentPageOpen(page);
+    for (const tile of [FIRST, SECOND, FIRST]) {
+      await page.getByRole('button', { name: tile.name, exact: true }).click();
+      await contentPageOpen(page, tile.route);
       expect(await page.getByRole('dialog').count()).toBe(0);
       expect(await page.locator('.banner-slot').count()).toBe(0);
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('button', { name: title, exact: true }).waitFor();
+      await leavePage(page, tile.route);
+      await page.getByRole('button', { name: tile.name, exact: true }).waitFor();
     }
     await hideAndShow(page);
     await page.waitForTimeout(300);

@@ -28,14 +28,16 @@ describe('consent and prompts', () => {
     session = undefined;
   });
 
-  it('first start shows the EU notice once; its web link opens outside, a tap outside leaves it, "OK" closes it', async () => {
-    const policies = /<a\s[^>]*href="(https?:[^"]+)"/.exec(app.euNotice.body)?.[1];
+  it('first start shows the EU notice once; each of its web links opens outside, a tap outside leaves it, "OK" closes it', async () => {
+    const links = [...app.euNotice.body.matchAll(/<a\s[^>]*href="(https?:[^"]+)"[^>]*>([\s\S]*?)<\/a>/g)].map(
+      ([, href, text]) => ({ href: href!, text: text!.replace(/<[^>]+>/g, '').trim() }),
+    );
     session = await openApp({
       firstStart: true,
       beforeLoad: async (context) => {
-        if (policies)
-          await context.route(policies, (route) =>
-            route.fulfill({ contentType: 'text/html', body: '<title>policies</title>' }),
+        for (const { href } of links)
+          await context.route(href, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>linked</title>' }),
           );
       },
     });
@@ -47,13 +49,16 @@ describe('consent and prompts', () => {
     const text = await notice.innerText();
     expect(text).not.toContain('<');
     if (app.euNotice.body.includes('<br><br>')) expect(text).toMatch(/\S\n\n\S/);
-    expect(await notice.locator('a').count()).toBe(policies ? 1 : 0);
+    expect(await notice.locator('a').count()).toBe(links.length);
     expect(await storedValue(page, 'launchNoticeShown')).toBe('true');
     await screenshot(page, 'first-launch-notice');
 
-    if (policies) {
-      const [outside] = await Promise.all([context.waitForEvent('page'), notice.getByRole('link').click()]);
-      await outside.waitForURL(policies);
+    for (const { href, text: name } of links) {
+      const [outside] = await Promise.all([
+        context.waitForEvent('page'),
+        notice.getByRole('link', { name, exact: true }).click(),
+      ]);
+      await outside.waitForURL(href);
       await outside.close();
       expect(page.url()).toBe(appUrl);
       expect(await notice.isVisible()).toBe(true);

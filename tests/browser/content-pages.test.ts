@@ -7,25 +7,36 @@ import {
   documentLinks,
   errorHeading,
   internalTarget,
+  leavePage,
+  openable,
+  openPage,
   pagesWithLinks,
   relativeTarget,
   tileAt,
 } from './support/app-package';
 import { selectedAppPackage } from '../../build/app-package';
+import type { PackageCustomPage } from '../../build/app-package-schema';
 import { openApp, type AppSession } from './support/browser';
 
-/** The first page whose document links to another page of the app, and that link. */
-const internal = pagesWithLinks((href) => /^pelorinv3:\/\//i.test(href))[0]!;
+const reachable = <T extends { page: PackageCustomPage }>(found: T[]) =>
+  found.filter(({ page }) => openable(page.route));
+/** The first page the dashboard opens whose document links to another page of the app, and that link. */
+const internal = reachable(pagesWithLinks((href) => /^pelorinv3:\/\//i.test(href)))[0]!;
 const BEBIDAS = internal.page.title;
-const MELON = tileAt(1).title;
+const MELON = tileAt(1).name;
 const ERROR_HEADING = errorHeading;
-/** The first page whose document has web, mail, phone, SMS or store links. */
-const external = pagesWithLinks((href) => /^(https?:|mailto:|tel:|sms:|market:)/i.test(href))[0]!;
+const isExternal = (href: string) => /^(https?:|mailto:|tel:|sms:|market:)/i.test(href);
+const schemesOf = (page: PackageCustomPage) =>
+  new Set(documentLinks(page).flatMap((link) => (isExternal(link.href) ? [link.href.split(':')[0]!] : [])));
+/** The page with the most kinds of web, mail, phone, SMS or store links (the first of them). */
+const external = reachable(pagesWithLinks(isExternal)).reduce((best, candidate) =>
+  schemesOf(candidate.page).size > schemesOf(best.page).size ? candidate : best,
+);
 const isBundleFile = (file: string) => existsSync(join(selectedAppPackage().assetsDir, file));
 /** A link from one page's folder into another's. */
-const relative = pagesWithLinks((href) => href.startsWith('../custompage_'))[0];
+const relative = reachable(pagesWithLinks((href) => href.startsWith('../custompage_')))[0];
 /** A link of a document to a file the app does not have. */
-const brokenLink = contentPages.flatMap((page) =>
+const brokenLink = reachable(contentPages.map((page) => ({ page }))).flatMap(({ page }) =>
   documentLinks(page)
     .filter(
       (link) =>
@@ -64,45 +75,44 @@ function topDocument(page: Page, title: string): FrameLocator {
   return page.frameLocator(`iframe.web-view[title="${title}"]`);
 }
 
-async function openTile(page: Page, title: string): Promise<FrameLocator> {
-  await page.getByRole('button', { name: title }).first().click();
-  const frame = topDocument(page, title);
-  await frame.getByRole('heading', { level: 1, name: title }).waitFor();
+/** Opens a content page from the dashboard and waits for its document. */
+async function openDocument(page: Page, of: PackageCustomPage): Promise<FrameLocator> {
+  await openPage(page, of.route);
+  const frame = topDocument(page, of.title);
+  await frame.getByRole('heading', { level: 1, name: of.title }).waitFor();
   return frame;
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+/** Back from a content page on top (its web view goes back first when it can). */
+const back = (page: Page, from: PackageCustomPage) => leavePage(page, from.route);
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 const visibleDocuments = (page: Page) => page.locator('iframe.web-view:visible').count();
 
 describe('content pages', () => {
   it('a tile opens its document, and back on a document without history closes the page', async () => {
     const page = await start();
-    await openTile(page, BEBIDAS);
-    await back(page);
+    await openDocument(page, internal.page);
+    await back(page, internal.page);
     await expect.poll(() => visibleDocuments(page)).toBe(0);
-    await page.getByRole('button', { name: MELON }).first().waitFor();
+    await page.getByRole('button', { name: MELON, exact: true }).first().waitFor();
     expect(session?.pageErrors).toEqual([]);
   });
 
   it('an internal link opens the linked page, and back returns to the same document', async () => {
     const page = await start();
-    const bebidas = await openTile(page, BEBIDAS);
-    const target = internalTarget(internal.link.href).title;
-    await bebidas.getByRole('link', { name: internal.link.text }).click();
-    await topDocument(page, target).getByRole('heading', { level: 1, name: target }).waitFor();
-    await back(page);
+    const bebidas = await openDocument(page, internal.page);
+    const target = internalTarget(internal.link.href);
+    await bebidas.getByRole('link', { name: internal.link.text, exact: true }).click();
+    await topDocument(page, target.title).getByRole('heading', { level: 1, name: target.title }).waitFor();
+    await back(page, target);
     await bebidas.getByRole('heading', { level: 1, name: BEBIDAS }).waitFor();
     await expect.poll(() => visibleDocuments(page)).toBe(1);
   });
 
   it('web, mail, phone, SMS and store links go to the URL launcher and the document stays', async () => {
     const page = await start();
-    const links = documentLinks(external.page).filter((link) =>
-      /^(https?:|mailto:|tel:|sms:|market:)/i.test(link.href),
-    );
-    expect(links.map((link) => link.href.split(':')[0])).toEqual(expect.arrayContaining(['https', 'mailto', 'tel']));
-    const document = await openTile(page, external.page.title);
+    const links = documentLinks(external.page).filter((link) => isExternal(link.href));
+    const document = await openDocument(page, external.page);
     for (const link of links) await document.getByRole('link', { name: link.text, exact: true }).click();
     await expect.poll(() => launched(page)).toEqual(links.map((link) => link.href));
     await document.getByRole('heading', { level: 1, name: external.page.title }).waitFor();
@@ -114,7 +124,7 @@ describe('content pages', () => {
       const page = await start();
       const { page: from, link } = relative!;
       const to = contentPages.find((candidate) => candidate.htmlFile === relativeTarget(from, link.href))!;
-      const melon = await openTile(page, from.title);
+      const melon = await openDocument(page, from);
       await melon.getByRole('link', { name: link.text }).click();
       await melon.getByRole('heading', { level: 1, name: to.title }).waitFor();
       await page.goBack();
@@ -125,7 +135,7 @@ describe('content pages', () => {
 
   it('a link to a missing document shows the error page, and back returns to the document that held the link', async () => {
     const page = await start();
-    const bebidas = await openTile(page, BEBIDAS);
+    const bebidas = await openDocument(page, internal.page);
     await bebidas.locator('body').evaluate((body) => {
       const link = body.ownerDocument.createElement('a');
       link.href = '../custompage_1000000000_0000000000/index.html';
@@ -134,7 +144,7 @@ describe('content pages', () => {
     });
     await bebidas.getByRole('link', { name: 'Receta perdida' }).click();
     await bebidas.getByRole('heading', { level: 1, name: ERROR_HEADING }).waitFor();
-    await back(page);
+    await back(page, internal.page);
     await bebidas.getByRole('heading', { level: 1, name: BEBIDAS }).waitFor();
     await expect.poll(() => visibleDocuments(page)).toBe(1);
   });
@@ -144,10 +154,10 @@ describe('content pages', () => {
     async () => {
       const page = await start();
       const { page: from, link } = brokenLink!;
-      const document = await openTile(page, from.title);
-      await document.getByRole('link', { name: link.text }).click();
+      const document = await openDocument(page, from);
+      await document.getByRole('link', { name: link.text, exact: true }).click();
       await document.getByRole('heading', { level: 1, name: ERROR_HEADING }).waitFor();
-      await back(page);
+      await back(page, from);
       await document.getByRole('heading', { level: 1, name: from.title }).waitFor();
       expect(session?.pageErrors).toEqual([]);
     },

@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, appName, dashboardRoute, tileAt } from './support/app-package';
+import { app, appName, dashboardRoute, leavePage, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 interface EnvelopeEvent {
@@ -84,10 +84,10 @@ describe('crash reporting', () => {
       },
     });
     const { page } = session;
-    for (const title of [tileAt(1).title, tileAt(2).title]) {
-      await page.getByRole('button', { name: title, exact: true }).click();
+    for (const tile of [tileAt(1), tileAt(2)]) {
+      await page.getByRole('button', { name: tile.name, exact: true }).click();
       await page.locator('iframe').waitFor();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await leavePage(page, tile.route);
       await page.locator('iframe').waitFor({ state: 'detached' });
     }
     // The first session update goes out when the page is idle.
@@ -125,8 +125,8 @@ describe('crash reporting', () => {
       },
     });
     const { page } = session;
-    await page.getByRole('button', { name: tileAt(1).title, exact: true }).click();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: tileAt(1).name, exact: true }).click();
+    await leavePage(page, tileAt(1).route);
     await page.locator('iframe').waitFor({ state: 'detached' });
     await page.evaluate(() => {
       setTimeout(() => {

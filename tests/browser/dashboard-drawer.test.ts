@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodePng } from '../../scripts/png-pixels.mjs';
-import { app, appName, dashboardRoute, drawerTitles, pageOf, tileAt, tiles } from './support/app-package';
+import { app, appName, dashboardRoute, drawerTitles, pageOf, texts, tileAt, tiles } from './support/app-package';
 import { historyInStep, openApp, routeNames, type AppSession } from './support/browser';
 
-const tileTitles = tiles.map((tile) => tile.title);
+const tileNames = tiles.map((tile) => tile.name);
 /** A tile a little way down the grid, and a drawer entry of a content page. */
 const someTile = tileAt(Math.min(8, tiles.length - 1));
 const contentEntries = app.drawer.entries.filter((entry) => entry.route !== dashboardRoute);
@@ -26,7 +26,7 @@ describe('dashboard and drawer', () => {
     const grid = page.locator('[data-key="dashboard"]');
     await expect(
       grid.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
-    ).resolves.toEqual(tileTitles);
+    ).resolves.toEqual(tileNames);
     // Every tile has its picture: the first ones load at once and none of them is broken.
     const first = grid.locator('img').first();
     await expect
@@ -38,7 +38,7 @@ describe('dashboard and drawer', () => {
   it('a tile tap opens its page, and back returns to the dashboard', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: someTile.title }).click();
+    await page.getByRole('button', { name: someTile.name, exact: true }).click();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(someTile.route);
     await page.goBack();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(dashboardRoute);
@@ -58,7 +58,7 @@ describe('dashboard and drawer', () => {
         tile(first).click();
         tile(second).click();
       },
-      { first: tileAt(0).title, second: someTile.title },
+      { first: tileAt(0).name, second: someTile.name },
     );
     await expect.poll(() => routeNames(session!)).toEqual([dashboardRoute, tileAt(0).route]);
     // Time for a second opening to show itself, were there one.
@@ -72,19 +72,19 @@ describe('dashboard and drawer', () => {
   it('the drawer lists its entries and About, and closes on a scrim tap', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: texts.openMenu }).click();
     const drawer = page.getByRole('navigation', { name: appName });
     await drawer.waitFor();
-    await expect(drawer.getByRole('button').allTextContents()).resolves.toEqual([...drawerTitles, 'About']);
+    await expect(drawer.getByRole('button').allTextContents()).resolves.toEqual([...drawerTitles, texts.about]);
     await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
     await expect.poll(() => drawer.count()).toBe(0);
-    await page.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+    await page.getByRole('button', { name: texts.openMenu }).waitFor();
   });
 
   it('the browser back button closes the open drawer and keeps the dashboard', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: texts.openMenu }).click();
     const drawer = page.getByRole('navigation', { name: appName });
     await drawer.waitFor();
     await page.goBack({ timeout: 5_000 });
@@ -95,16 +95,22 @@ describe('dashboard and drawer', () => {
   it('a drawer entry opens its page with the drawer closed behind it; About opens "/about"', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: appName }).getByRole('button', { name: someEntry.title }).click();
+    await page.getByRole('button', { name: texts.openMenu }).click();
+    await page
+      .getByRole('navigation', { name: appName })
+      .getByRole('button', { name: someEntry.title, exact: true })
+      .click();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(someEntry.route);
     await historyInStep(session);
     await page.goBack();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(dashboardRoute);
     await expect(page.getByRole('navigation', { name: appName }).count()).resolves.toBe(0);
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: appName }).getByRole('button', { name: 'About' }).click();
+    await page.getByRole('button', { name: texts.openMenu }).click();
+    await page
+      .getByRole('navigation', { name: appName })
+      .getByRole('button', { name: texts.about, exact: true })
+      .click();
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe('/about');
   });
 
@@ -121,11 +127,11 @@ describe('dashboard and drawer', () => {
 
   it.each([
     // The second tile: on the shipped app a pale picture.
-    ['a tile', (page: Page) => page.getByRole('button', { name: tileAt(1).title, exact: true })],
+    ['a tile', (page: Page) => page.getByRole('button', { name: tileAt(1).name, exact: true })],
     [
       'a drawer entry',
       async (page: Page) => {
-        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await page.getByRole('button', { name: texts.openMenu }).click();
         const entry = page.getByRole('navigation').getByRole('button', { name: someEntry.title, exact: true });
         await entry.waitFor();
         await page.waitForTimeout(300);

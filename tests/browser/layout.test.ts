@@ -2,8 +2,13 @@ import { mkdir } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backFromRatingChance, ratingChance } from './support/rating-chance';
-import { app, dashboard, tileAt } from './support/app-package';
+import { app, dashboard, dashboardRoute, hasBackButton, pageOf, texts, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
+
+/** The first content page of the drawer. */
+const entryPage = pageOf(
+  app.drawer.entries.find((entry) => entry.route !== dashboardRoute && entry.route !== '/about')!.route,
+);
 
 const SCREENSHOTS = 'test-results/screenshots';
 const ratingDue = {
@@ -119,14 +124,14 @@ describe('layout', () => {
       expect(await reflowFaults(page)).toEqual([]);
       await screenshot(page, `${tag}-dashboard`);
 
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.getByRole('button', { name: texts.openMenu }).click();
       const drawer = page.getByRole('navigation');
-      await drawer.getByRole('button', { name: 'About' }).waitFor();
+      await drawer.getByRole('button', { name: texts.about, exact: true }).waitFor();
       await settle(page);
       expect(await reflowFaults(page)).toEqual([]);
       expect((await boundsOf(drawer)).right).toBeLessThanOrEqual(width);
       await screenshot(page, `${tag}-drawer`);
-      await drawer.getByRole('button', { name: 'About' }).click();
+      await drawer.getByRole('button', { name: texts.about, exact: true }).click();
       await page
         .locator('.navigator-route[data-route="/about"]')
         .getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`)
@@ -136,7 +141,7 @@ describe('layout', () => {
       await screenshot(page, `${tag}-about`);
 
       await page.goBack();
-      await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
+      await page.getByRole('button', { name: tileAt(0).name, exact: true }).click();
       await page.locator('.navigator-route:not([data-covered]) iframe').waitFor();
       await settle(page);
       expect(await reflowFaults(page)).toEqual([]);
@@ -180,31 +185,38 @@ describe('layout', () => {
     await settle(page);
 
     const topRoute = page.locator('.navigator-route:not([data-covered])');
-    await clear(page.getByRole('button', { name: 'Open navigation menu' }), 'menu control');
+    await clear(page.getByRole('button', { name: texts.openMenu }), 'menu control');
     await clear(topRoute.getByRole('heading', { name: dashboard.title }), 'dashboard title');
-    await clear(topRoute.getByRole('button', { name: 'About' }), 'About action');
-    await clear(page.getByRole('button', { name: tileAt(0).title, exact: true }), 'first tile', 'left and right');
+    if (dashboard.actions.length > 0)
+      await clear(topRoute.locator('.action-row .app-bar-icon-button').last(), 'last title bar control');
+    await clear(page.getByRole('button', { name: tileAt(0).name, exact: true }), 'first tile', 'left and right');
     await screenshot(page, 'insets-dashboard');
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: texts.openMenu }).click();
     const drawer = page.getByRole('navigation');
-    await drawer.getByRole('button', { name: 'About' }).waitFor();
+    await drawer.getByRole('button', { name: texts.about, exact: true }).waitFor();
     await settle(page);
     await clear(drawer.locator('.app-drawer-header-texts'), 'drawer header text');
     await clear(
-      drawer.getByRole('button', { name: tileAt(0).title, exact: true }).locator('.app-drawer-row-title'),
+      drawer.getByRole('button', { name: entryPage.title, exact: true }).locator('.app-drawer-row-title'),
       'drawer entry',
       'left and right',
     );
-    await clear(drawer.getByRole('button', { name: 'About' }).locator('.app-drawer-row-title'), 'drawer About entry');
+    await clear(
+      drawer.getByRole('button', { name: texts.about, exact: true }).locator('.app-drawer-row-title'),
+      'drawer About entry',
+    );
     await screenshot(page, 'insets-drawer');
 
-    await drawer.getByRole('button', { name: tileAt(0).title, exact: true }).click();
+    await drawer.getByRole('button', { name: entryPage.title, exact: true }).click();
     const content = page.locator('.navigator-route:not([data-covered])');
     await content.locator('iframe').waitFor();
     await settle(page);
-    await clear(content.getByRole('button', { name: 'Back' }), 'back control');
-    await clear(content.getByRole('heading', { name: tileAt(0).title, exact: true }), 'page title');
+    await clear(
+      content.getByRole('button', { name: hasBackButton(entryPage.route) ? texts.back : texts.openMenu, exact: true }),
+      'leading control',
+    );
+    await clear(content.getByRole('heading', { name: entryPage.title, exact: true }), 'page title');
     await clear(content.locator('iframe'), 'page body');
     await screenshot(page, 'insets-content');
     expect(session.pageErrors).toEqual([]);

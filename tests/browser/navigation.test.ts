@@ -1,14 +1,23 @@
 import { mkdir } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { argbToCss } from '../../src/style/css';
 import {
+  aboutPage,
   app,
   appName,
   contentPages,
+  dashboard as dashboardPage,
   dashboardRoute,
   drawerTitles,
+  hasBackButton,
+  leavePage,
   noMatchQuery,
+  openable,
+  openPage,
   pageOf,
+  screenOf,
+  texts,
   tileAt,
   tiles,
 } from './support/app-package';
@@ -16,6 +25,29 @@ import { ratingChance } from './support/rating-chance';
 import { historyInStep, openApp, routeNames, type AppSession } from './support/browser';
 
 const DASHBOARD = dashboardRoute;
+const ACTION_LABELS = { SearchAction: texts.search, AboutAction: texts.about } as const;
+type ActionName = keyof typeof ACTION_LABELS;
+/** The actions a title bar shows in its row (four or more: the first two, the others in its menu). */
+const shownActions = (actions: readonly ActionName[]) => (actions.length >= 4 ? actions.slice(0, 2) : actions);
+const dashboardShows = (action: ActionName) => shownActions(dashboardPage.actions).includes(action);
+const aboutShowsAbout = shownActions(aboutPage.actions).includes('AboutAction');
+
+/** Opens the about page from the dashboard: its About action, or the drawer's About entry. */
+/** A content page with four or more actions that the dashboard opens. */
+const manyActions = contentPages.find(
+  (page) => page.actions.length >= 4 && openable(page.route) && page.actions.indexOf('AboutAction', 2) >= 2,
+);
+/** A tile whose page shows the Search action. */
+const searchableTile = tiles.find((tile) => shownActions(pageOf(tile.route).actions).includes('SearchAction'));
+
+async function openAbout(page: Page): Promise<void> {
+  const dashboard = screenOf(page, DASHBOARD);
+  if (dashboardShows('AboutAction')) await dashboard.getByRole('button', { name: texts.about, exact: true }).click();
+  else {
+    await dashboard.getByRole('button', { name: texts.openMenu, exact: true }).click();
+    await page.getByRole('navigation').getByRole('button', { name: texts.about, exact: true }).click();
+  }
+}
 const SCREENSHOTS = 'test-results/screenshots';
 
 async function screenshot(session: AppSession, name: string): Promise<void> {
@@ -29,14 +61,17 @@ describe('navigation', () => {
     await session?.context.close();
   });
 
-  it('opens on the dashboard alone, with Search and About in its title bar', async () => {
+  it('opens on the dashboard alone, with its actions in its title bar', async () => {
     session = await openApp();
     const { page } = session;
     const dashboard = page.locator(`.navigator-route[data-route="${DASHBOARD}"]`);
     await dashboard.getByRole('heading', { name: appName }).waitFor();
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
-    await expect(dashboard.getByRole('button', { name: 'Search' }).isVisible()).resolves.toBe(true);
-    await expect(dashboard.getByRole('button', { name: 'About' }).isVisible()).resolves.toBe(true);
+    await expect(
+      dashboard
+        .locator('.app-bar-action')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+    ).resolves.toEqual(shownActions(dashboardPage.actions).map((name) => ACTION_LABELS[name]));
     await screenshot(session, 'dashboard');
     expect(session.pageErrors).toEqual([]);
   });
@@ -44,16 +79,16 @@ describe('navigation', () => {
   it('About shows the version line; Back and the browser back return to the dashboard', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'About' }).click();
+    await openAbout(page);
     const about = page.locator('.navigator-route[data-route="/about"]');
     await about.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor();
-    await expect(about.getByRole('heading', { name: 'About' }).isVisible()).resolves.toBe(true);
+    await expect(about.getByRole('heading', { name: aboutPage.title, exact: true }).isVisible()).resolves.toBe(true);
     await expect(about.getByRole('heading', { name: appName }).isVisible()).resolves.toBe(true);
     await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).resolves.toBe(true);
     await screenshot(session, 'about');
 
     // The covered dashboard stays mounted but out of reach.
-    await expect(page.getByRole('button', { name: 'Search' }).count()).resolves.toBe(0);
+    await expect(page.getByRole('heading', { name: appName, exact: true }).count()).resolves.toBe(1);
     await expect(page.locator(`.navigator-route[data-route="${DASHBOARD}"]`).count()).resolves.toBe(1);
     const coveredButton = page.locator(`.navigator-route[data-route="${DASHBOARD}"] button`).first();
     await expect(
@@ -68,29 +103,31 @@ describe('navigation', () => {
     ).resolves.toBe(false);
 
     // About on the about page opens a second copy; the Back control closes it.
-    await about.getByRole('button', { name: 'About' }).click();
-    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about', '/about']);
-    await page
-      .locator('.navigator-route[data-route="/about"]:not([data-covered])')
-      .getByRole('button', { name: 'Back' })
-      .click();
-    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
+    if (aboutShowsAbout) {
+      await about.getByRole('button', { name: texts.about, exact: true }).click();
+      await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about', '/about']);
+      await page
+        .locator('.navigator-route[data-route="/about"]:not([data-covered])')
+        .getByRole('button', { name: texts.back, exact: true })
+        .click();
+      await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
+    }
 
     await historyInStep(session);
     await page.goBack();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
-    await expect(page.getByRole('button', { name: 'Search' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { name: appName, exact: true }).isVisible()).resolves.toBe(true);
     expect(session.pageErrors).toEqual([]);
   });
 
   it('after the browser back, a new opening still leaves by one back', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'About' }).click();
+    await openAbout(page);
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
     await page.goBack();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
-    await page.getByRole('button', { name: 'About' }).click();
+    await openAbout(page);
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, '/about']);
     await page.goBack();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
@@ -99,7 +136,7 @@ describe('navigation', () => {
   it('a route name missing from the route table fails with an error that reaches the window error handlers', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'About' }).waitFor();
+    await screenOf(page, DASHBOARD).waitFor();
     const errorSeen = page.evaluate(
       () =>
         new Promise<string>((resolve) => {
@@ -126,17 +163,18 @@ describe('navigation', () => {
     const grid = page.locator('.navigator-route [data-key="dashboard"]');
     // A tile below the first screen: the last one of a short grid, the fourteenth of a long one.
     const tile = tiles.length > 13 ? tileAt(13) : tileAt(-1);
-    await page.getByRole('button', { name: tile.title }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: tile.name, exact: true }).scrollIntoViewIfNeeded();
     const scrolled = await grid.evaluate((element) => element.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    await page.getByRole('button', { name: tile.title }).click();
+    await page.getByRole('button', { name: tile.name, exact: true }).click();
     const route = tile.route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     const content = page.locator(`.navigator-route[data-route="${route}"]`);
-    await expect(content.getByRole('heading', { name: tile.title }).isVisible()).resolves.toBe(true);
-    await expect(content.getByRole('button', { name: 'Back' }).isVisible()).resolves.toBe(true);
+    await expect(content.getByRole('heading', { name: tile.pageTitle, exact: true }).isVisible()).resolves.toBe(true);
+    const leading = hasBackButton(route) ? texts.back : texts.openMenu;
+    await expect(content.getByRole('button', { name: leading, exact: true }).isVisible()).resolves.toBe(true);
     await screenshot(session, 'content-page');
-    await content.getByRole('button', { name: 'Back' }).click();
+    await leavePage(page, route);
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
   });
@@ -163,7 +201,7 @@ describe('navigation', () => {
       await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     }
 
-    await page.getByRole('button', { name: tileAt(3).title, exact: true }).click();
+    await page.getByRole('button', { name: tileAt(3).name, exact: true }).click();
     const route = tileAt(3).route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     await page.keyboard.press('Escape');
@@ -171,12 +209,14 @@ describe('navigation', () => {
 
     // Open search takes the first Escape; on the dashboard alone Escape stays in the app.
     const appUrl = page.url();
-    await page.locator('.navigator-route [data-key="dashboard"]').evaluate((grid) => grid.scrollTo({ top: 0 }));
-    await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('x'));
-    await page.getByText('No matches found').waitFor();
-    await page.keyboard.press('Escape');
-    await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
+    if (dashboardShows('SearchAction')) {
+      await page.locator('.navigator-route [data-key="dashboard"]').evaluate((grid) => grid.scrollTo({ top: 0 }));
+      await page.getByRole('button', { name: texts.search, exact: true }).click();
+      await page.getByRole('textbox', { name: texts.search }).fill(noMatchQuery('x'));
+      await page.getByText(texts.noMatches).waitFor();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByText(texts.noMatches).isVisible()).toBe(false);
+    }
     await page.keyboard.press('Escape');
     await page.waitForTimeout(100);
     expect(page.url()).toBe(appUrl);
@@ -187,7 +227,7 @@ describe('navigation', () => {
   it('Escape with the keyboard focus inside a recipe document is a back request too', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: tileAt(1).title, exact: true }).click();
+    await page.getByRole('button', { name: tileAt(1).name, exact: true }).click();
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, tileAt(1).route]);
     // Into the document once it shows (the web view marks its frame busy until then).
     await page.locator('.navigator-route:not([data-covered]) iframe:not([aria-busy])').waitFor({ timeout: 10_000 });
@@ -212,17 +252,17 @@ describe('navigation', () => {
   it('the drawer opens from the menu control; an entry closes it and opens its page; back with it open only closes it', async () => {
     session = await openApp();
     const { page } = session;
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: texts.openMenu, exact: true }).click();
     const drawer = page.getByRole('navigation');
-    await drawer.getByRole('button', { name: 'About' }).waitFor();
+    await drawer.getByRole('button', { name: texts.about, exact: true }).waitFor();
     await screenshot(session, 'drawer');
     await page.goBack();
     await expect.poll(() => drawer.count()).toBe(0);
     await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
 
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('button', { name: texts.openMenu, exact: true }).click();
     const entry = app.drawer.entries[Math.min(5, app.drawer.entries.length - 1)]!;
-    await drawer.getByRole('button', { name: drawerTitles[app.drawer.entries.indexOf(entry)] }).click();
+    await drawer.getByRole('button', { name: drawerTitles[app.drawer.entries.indexOf(entry)], exact: true }).click();
     const route = entry.route;
     await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
     await page.goBack();
@@ -231,67 +271,72 @@ describe('navigation', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('search on the dashboard answers "No matches found"; back closes it first; clearing brings the grid back where it was', async () => {
-    session = await openApp();
-    const { page } = session;
-    const grid = page.locator('.navigator-route [data-key="dashboard"]');
-    // A little way down: the title bar scrolls away with the grid, so it is still in reach.
-    const scrolled = 20;
-    await grid.evaluate((element, top) => element.scrollTo({ top }), scrolled);
-
-    await page.getByRole('button', { name: 'Search' }).click();
-    const field = page.getByRole('textbox', { name: 'Search' });
-    await field.fill(noMatchQuery('naranja'));
-    await page.getByText('No matches found').waitFor();
-
-    await page.goBack();
-    await expect.poll(() => page.getByText('No matches found').isVisible()).toBe(false);
-    await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
-    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
-    await expect(page.getByRole('button', { name: tileAt(0).title }).isVisible()).resolves.toBe(true);
-    expect(session.pageErrors).toEqual([]);
-  });
-
-  it('search on a content page: the Back control closes search before it leaves the page', async () => {
-    session = await openApp();
-    const { page } = session;
-    const tile = tileAt(3);
-    await page.getByRole('button', { name: tile.title }).click();
-    const route = pageOf(tile.route).route;
-    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
-    const content = page.locator(`.navigator-route[data-route="${route}"]`);
-    await content.getByRole('button', { name: 'Search' }).click();
-    await content.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('+['));
-    await content.getByText('No matches found').waitFor();
-    await screenshot(session, 'search');
-    await content.getByRole('button', { name: 'Close search' }).click();
-    await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
-    await content.getByRole('button', { name: 'Search' }).click();
-    await content.getByRole('textbox', { name: 'Search' }).fill(noMatchQuery('x'));
-    await content.getByText('No matches found').waitFor();
-    await page.goBack();
-    await expect.poll(() => content.getByText('No matches found').isVisible()).toBe(false);
-    await expect(routeNames(session)).resolves.toEqual([DASHBOARD, route]);
-    await page.goBack();
-    await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
-    expect(session.pageErrors).toEqual([]);
-  });
-
-  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))(
-    'a title bar with four or more actions shows the first two and puts the others in a menu; an entry runs its action',
+  it.skipIf(!dashboardShows('SearchAction'))(
+    'search on the dashboard answers "No matches found"; back closes it first; clearing brings the grid back where it was',
     async () => {
-      const target = contentPages.find((page) => page.actions.length >= 4)!;
-      const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
       session = await openApp();
       const { page } = session;
-      await page.getByRole('button', { name: target.title, exact: true }).click();
+      const grid = page.locator('.navigator-route [data-key="dashboard"]');
+      // A little way down: the title bar scrolls away with the grid, so it is still in reach.
+      const scrolled = 20;
+      await grid.evaluate((element, top) => element.scrollTo({ top }), scrolled);
+
+      await page.getByRole('button', { name: texts.search, exact: true }).click();
+      const field = page.getByRole('textbox', { name: texts.search });
+      await field.fill(noMatchQuery('naranja'));
+      await page.getByText(texts.noMatches).waitFor();
+
+      await page.goBack();
+      await expect.poll(() => page.getByText(texts.noMatches).isVisible()).toBe(false);
+      await expect(routeNames(session)).resolves.toEqual([DASHBOARD]);
+      await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(scrolled);
+      await expect(page.getByRole('button', { name: tileAt(0).name, exact: true }).isVisible()).resolves.toBe(true);
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
+  it.skipIf(searchableTile === undefined)(
+    'search on a content page: back closes search before it leaves the page',
+    async () => {
+      session = await openApp();
+      const { page } = session;
+      const tile = searchableTile!;
+      await page.getByRole('button', { name: tile.name, exact: true }).click();
+      const route = pageOf(tile.route).route;
+      await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD, route]);
+      const content = page.locator(`.navigator-route[data-route="${route}"]`);
+      await content.getByRole('button', { name: texts.search, exact: true }).click();
+      await content.getByRole('textbox', { name: texts.search }).fill(noMatchQuery('+['));
+      await content.getByText(texts.noMatches).waitFor();
+      await screenshot(session, 'search');
+      await content.getByRole('button', { name: texts.closeSearch }).click();
+      await expect.poll(() => content.getByText(texts.noMatches).isVisible()).toBe(false);
+      await content.getByRole('button', { name: texts.search, exact: true }).click();
+      await content.getByRole('textbox', { name: texts.search }).fill(noMatchQuery('x'));
+      await content.getByText(texts.noMatches).waitFor();
+      await page.goBack();
+      await expect.poll(() => content.getByText(texts.noMatches).isVisible()).toBe(false);
+      await expect(routeNames(session)).resolves.toEqual([DASHBOARD, route]);
+      await page.goBack();
+      await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
+
+  it.skipIf(manyActions === undefined)(
+    'a title bar with four or more actions shows the first two and puts the others in a menu; an entry runs its action',
+    async () => {
+      const target = manyActions!;
+      const labels = ACTION_LABELS;
+      session = await openApp();
+      const { page } = session;
+      await openPage(page, target.route);
       const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
-      await content.getByRole('button', { name: 'Back' }).waitFor();
       const bar = content.locator('.app-bar-action');
       await expect(
         bar.evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
       ).resolves.toEqual(target.actions.slice(0, 2).map((name) => labels[name]));
-      await content.getByRole('button', { name: 'Show menu' }).click();
+      await content.getByRole('button', { name: texts.showMenu }).click();
       const menu = page.getByRole('menu');
       await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual(
         target.actions.slice(2).map((name) => labels[name]),
@@ -307,23 +352,22 @@ describe('navigation', () => {
     },
   );
 
-  it.skipIf(!contentPages.some((page) => page.actions.length >= 4))(
+  it.skipIf(manyActions === undefined)(
     'at 200 % zoom (206 px wide) a title bar puts the actions it has no room for in its menu, in order, and keeps inside the window',
     async () => {
-      const target = contentPages.find((page) => page.actions.length >= 4)!;
-      const labels = { SearchAction: 'Search', AboutAction: 'About' } as const;
+      const target = manyActions!;
+      const labels = ACTION_LABELS;
       session = await openApp({ viewport: { width: 206, height: 446 } });
       const { page } = session;
-      await page.getByRole('button', { name: target.title, exact: true }).click();
+      await openPage(page, target.route);
       const content = page.locator(`.navigator-route[data-route="${target.route}"]`);
-      await content.getByRole('button', { name: 'Back' }).waitFor();
       const shown = await content
         .locator('.app-bar-action')
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
       expect(shown.length).toBeLessThan(2);
       const row = (await content.locator('.action-row').boundingBox())!;
       expect(row.x + row.width).toBeLessThanOrEqual(206);
-      await content.getByRole('button', { name: 'Show menu' }).click();
+      await content.getByRole('button', { name: texts.showMenu }).click();
       const menu = page.getByRole('menu');
       const entries = await menu.getByRole('menuitem').allTextContents();
       expect([...shown, ...entries]).toEqual(target.actions.map((name) => labels[name]));
@@ -331,15 +375,19 @@ describe('navigation', () => {
       expect(menuBox.x).toBeGreaterThanOrEqual(0);
       expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(206);
       await screenshot(session, 'overflow-menu-narrow');
-      await menu.getByRole('menuitem', { name: 'Search' }).first().click();
-      await content.getByRole('textbox', { name: 'Search' }).waitFor();
+      await menu.getByRole('menuitem', { name: texts.search }).first().click();
+      await content.getByRole('textbox', { name: texts.search }).waitFor();
       expect(session.pageErrors).toEqual([]);
     },
   );
 
   it('each page theme paints its own background behind the page', async () => {
     // One page per theme in use, and the colour each theme derives its background from.
-    const themed = [...new Map(contentPages.map((page) => [page.themeOverride, page])).values()];
+    const themed = [
+      ...new Map(
+        contentPages.filter((page) => openable(page.route)).map((page) => [page.themeOverride, page]),
+      ).values(),
+    ];
     const backgroundOf = (name: string | null) => {
       const colors = (name === null ? undefined : app.themes[name]?.colorSet) ?? app.theme.colorSet;
       return argbToCss(colors.entries[5]!);
@@ -347,17 +395,15 @@ describe('navigation', () => {
     session = await openApp();
     const { page } = session;
     for (const target of themed) {
-      await page.getByRole('button', { name: target.title, exact: true }).click();
-      const frame = page
-        .locator(`.navigator-route[data-route="${target.route}"] [style*="--theme-background"]`)
-        .first();
+      await openPage(page, target.route);
+      // A page theme declares its colours on the page's frame; a page without one has the app theme's from above.
+      const frame = page.locator(`.navigator-route[data-route="${target.route}"] .page-frame`).first();
       await expect
-        .poll(() => frame.evaluate((element) => (element as HTMLElement).style.getPropertyValue('--theme-background')))
+        .poll(() =>
+          frame.evaluate((element) => getComputedStyle(element).getPropertyValue('--theme-background').trim()),
+        )
         .toBe(backgroundOf(target.themeOverride));
-      await page
-        .locator(`.navigator-route[data-route="${target.route}"]`)
-        .getByRole('button', { name: 'Back' })
-        .click();
+      await leavePage(page, target.route);
       await expect.poll(() => routeNames(session!)).toEqual([DASHBOARD]);
     }
   });

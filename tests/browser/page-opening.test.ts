@@ -3,7 +3,19 @@
 // one frame, nothing left behind, also when an interstitial takes the opening.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, appName, contentPages, errorHeading, hasAds, pageOf, searchHits, tileAt } from './support/app-package';
+import {
+  app,
+  appName,
+  contentPages,
+  dashboard,
+  errorHeading,
+  hasAds,
+  leavePage,
+  pageOf,
+  searchHits,
+  texts,
+  tileAt,
+} from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 type CustomPage = (typeof contentPages)[number];
@@ -83,14 +95,17 @@ function documentRequests(page: Page): Map<string, number> {
 const documentOf = (page: Page, opened: CustomPage) =>
   page.frameLocator(`iframe.web-view[title="${opened.title}"]`).getByRole('heading', { level: 1, name: opened.title });
 
-const drawerEntry = app.drawer.entries
-  .map((entry) => contentPages.find((candidate) => candidate.route === entry.route))
-  .find(Boolean);
-/** A keyword whose best hit is a content page, and that page. */
-const search = app.pages
-  .flatMap((candidate) => candidate.searchKeywords)
-  .map((query) => ({ query, target: contentPages.find((candidate) => candidate.title === searchHits(query)[0]) }))
-  .find((found) => found.target !== undefined);
+const drawerEntry =
+  dashboard.navigationMode === 'drawer'
+    ? app.drawer.entries.map((entry) => contentPages.find((candidate) => candidate.route === entry.route)).find(Boolean)
+    : undefined;
+/** A keyword whose best hit is a content page, and that page (when the dashboard offers search). */
+const search = dashboard.actions.includes('SearchAction')
+  ? app.pages
+      .flatMap((candidate) => candidate.searchKeywords)
+      .map((query) => ({ query, target: contentPages.find((candidate) => candidate.title === searchHits(query)[0]) }))
+      .find((found) => found.target !== undefined)
+  : undefined;
 
 describe('opening a content page', () => {
   it.each(
@@ -98,16 +113,16 @@ describe('opening a content page', () => {
       {
         way: 'a tile',
         target: pageOf(tileAt(1).route),
-        open: (page: Page) => page.getByRole('button', { name: tileAt(1).title, exact: true }).click(),
+        open: (page: Page) => page.getByRole('button', { name: tileAt(1).name, exact: true }).click(),
       },
       {
         way: 'a drawer entry',
         target: drawerEntry,
         open: async (page: Page) => {
-          await page.getByRole('button', { name: 'Open navigation menu' }).click();
+          await page.getByRole('button', { name: texts.openMenu, exact: true }).click();
           await page
             .getByRole('navigation', { name: appName })
-            .getByRole('button', { name: drawerEntry!.title })
+            .getByRole('button', { name: drawerEntry!.title, exact: true })
             .click();
         },
       },
@@ -116,8 +131,8 @@ describe('opening a content page', () => {
         target: search?.target,
         open: async (page: Page) => {
           const screen = page.locator('.navigator-route:not([data-covered])');
-          await screen.getByRole('button', { name: 'Search', exact: true }).click();
-          await screen.getByRole('textbox', { name: 'Search', exact: true }).fill(search!.query);
+          await screen.getByRole('button', { name: texts.search, exact: true }).click();
+          await screen.getByRole('textbox', { name: texts.search, exact: true }).fill(search!.query);
           await screen.locator('.search-result-list__row').first().click();
         },
       },
@@ -142,7 +157,7 @@ describe('opening a content page', () => {
         );
       },
     });
-    await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
+    await page.getByRole('button', { name: tileAt(0).name, exact: true }).click();
     await page
       .frameLocator(`iframe.web-view[title="${target.title}"]`)
       .getByRole('heading', { level: 1, name: errorHeading })
@@ -154,11 +169,11 @@ describe('opening a content page', () => {
     const first = pageOf(tileAt(0).route);
     const second = pageOf(tileAt(1).route);
     const { page } = await start();
-    await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
+    await page.getByRole('button', { name: tileAt(0).name, exact: true }).click();
     await documentOf(page, first).waitFor();
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await leavePage(page, first.route);
     await expect.poll(() => frames(page).then((seen) => seen.views)).toBe(0);
-    await page.getByRole('button', { name: tileAt(1).title, exact: true }).click();
+    await page.getByRole('button', { name: tileAt(1).name, exact: true }).click();
     await documentOf(page, second).waitFor();
     expect(await frames(page)).toEqual({ views: 1, waiting: 0, placements: [...PRELOADED, ...PRELOADED] });
   });
@@ -170,13 +185,13 @@ describe('opening a content page', () => {
       const { page, pageErrors } = await start({ ads: true });
       // Once the banner is in, the interstitial is ready too.
       await page.getByText('Test ad', { exact: true }).waitFor();
-      await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
+      await page.getByRole('button', { name: tileAt(0).name, exact: true }).click();
       await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
       // The document had started; it went when the ad took the opening.
       expect(await frames(page)).toEqual({ views: 0, waiting: 0, placements: ['web-view-preloads'] });
 
       // The screen draws its own frame (drawn with the screen, not put in on its own).
-      await page.getByRole('button', { name: 'Close ad' }).click();
+      await page.getByRole('button', { name: texts.closeAd }).click();
       await documentOf(page, target).waitFor();
       expect(await frames(page)).toEqual({ views: 1, waiting: 0, placements: ['web-view-preloads'] });
       expect(pageErrors).toEqual([]);

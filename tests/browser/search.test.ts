@@ -5,10 +5,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   appName,
   contentPages,
+  dashboard,
   dashboardRoute,
   noMatchQuery,
   rankedQuery,
   searchHits,
+  pageOf,
   tileAt,
   tiles,
 } from './support/app-package';
@@ -17,7 +19,8 @@ import { openApp, type AppSession } from './support/browser';
 const DASHBOARD = dashboardRoute;
 /** A tile a little way down the grid, still on the first screen. */
 const SAMPLE = tiles.length > 13 ? tileAt(13) : tileAt(-1);
-const ANTIOXIDANT = SAMPLE.route;
+/** A tile whose page offers search too. */
+const SEARCHABLE = tiles.find((tile) => pageOf(tile.route).actions.includes('SearchAction'));
 const SCREENSHOTS = 'test-results/screenshots';
 
 /** Route names on the navigator, bottom to top (from the debugging handle on its element). */
@@ -69,7 +72,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOTS}/${name}.png`, animations: 'disabled' });
 }
 
-describe('search', () => {
+describe.skipIf(!dashboard.actions.includes('SearchAction'))('search', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
     await session?.context.close();
@@ -113,7 +116,7 @@ describe('search', () => {
       const hits = searchHits(query);
       if (hits.length === 0) await expect.poll(() => seen(noMatches(screen))).toBe(true);
       else await expect.poll(() => resultTitles(screen)).toEqual(hits);
-      await expect.poll(() => seen(screen.locator(`.dashboard-tile-button[aria-label="${SAMPLE.title}"]`))).toBe(false);
+      await expect.poll(() => seen(screen.locator(`.dashboard-tile-button[aria-label="${SAMPLE.name}"]`))).toBe(false);
       if (query === 'qqxzv') await screenshot(page, 'search-no-matches');
       expect(session.pageErrors).toEqual([]);
     },
@@ -151,7 +154,7 @@ describe('search', () => {
     const screen = topScreen(page);
     await expect.poll(() => seen(noMatches(screen))).toBe(true);
     for (let typed = query.length; typed > 0; typed -= 1) await page.keyboard.press('Backspace');
-    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.title, exact: true }))).toBe(true);
+    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.name, exact: true }))).toBe(true);
     await expect.poll(() => seen(noMatches(screen))).toBe(false);
     await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
   });
@@ -160,7 +163,7 @@ describe('search', () => {
     session = await openApp();
     const { page } = session;
     const grid = page.locator('.navigator-route [data-key="dashboard"]');
-    await page.getByRole('button', { name: SAMPLE.title, exact: true }).waitFor();
+    await page.getByRole('button', { name: SAMPLE.name, exact: true }).waitFor();
     // A little only: the dashboard's app bar, with the Search action, scrolls away with the grid.
     await grid.evaluate((element) => element.scrollTo({ top: 20 }));
     await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(20);
@@ -170,7 +173,7 @@ describe('search', () => {
     await expect.poll(() => seen(noMatches(screen))).toBe(true);
     await screen.getByRole('button', { name: 'Close search', exact: true }).click();
     await expect.poll(() => searchField(screen).count()).toBe(0);
-    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.title, exact: true }))).toBe(true);
+    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.name, exact: true }))).toBe(true);
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(20);
     await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.not.toBe('INPUT');
     // Opened again, the field starts empty.
@@ -186,7 +189,7 @@ describe('search', () => {
     const screen = topScreen(page);
     await screen.getByRole('button', { name: 'Submit search', exact: true }).click();
     await expect.poll(() => searchField(screen).count()).toBe(0);
-    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.title, exact: true }))).toBe(true);
+    await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.name, exact: true }))).toBe(true);
   });
 
   it('a tap beside the results hides the keyboard and leaves search open with its text', async () => {
@@ -200,25 +203,29 @@ describe('search', () => {
     await expect(field.inputValue()).resolves.toBe('kiwi');
   });
 
-  it('on a content page, back with search open only closes search; a second back leaves the page', async () => {
-    session = await openApp();
-    const { page } = session;
-    await page.getByRole('button', { name: SAMPLE.title, exact: true }).click();
-    await expect.poll(() => routeNames(page)).toEqual([DASHBOARD, ANTIOXIDANT]);
-    const content = topScreen(page);
-    await content.getByRole('heading', { name: SAMPLE.title }).waitFor();
-    const field = await openSearch(page);
-    await field.fill(noMatchQuery('naranja'));
-    await expect.poll(() => seen(noMatches(content))).toBe(true);
-    await screenshot(page, 'search-content-page');
+  it.skipIf(SEARCHABLE === undefined)(
+    'on a content page, back with search open only closes search; a second back leaves the page',
+    async () => {
+      const { name, route, pageTitle } = SEARCHABLE!;
+      session = await openApp();
+      const { page } = session;
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect.poll(() => routeNames(page)).toEqual([DASHBOARD, route]);
+      const content = topScreen(page);
+      await content.getByRole('heading', { name: pageTitle, exact: true }).waitFor();
+      const field = await openSearch(page);
+      await field.fill(noMatchQuery('naranja'));
+      await expect.poll(() => seen(noMatches(content))).toBe(true);
+      await screenshot(page, 'search-content-page');
 
-    await page.goBack();
-    await expect.poll(() => searchField(content).count()).toBe(0);
-    await expect(routeNames(page)).resolves.toEqual([DASHBOARD, ANTIOXIDANT]);
-    await expect.poll(() => seen(noMatches(content))).toBe(false);
+      await page.goBack();
+      await expect.poll(() => searchField(content).count()).toBe(0);
+      await expect(routeNames(page)).resolves.toEqual([DASHBOARD, route]);
+      await expect.poll(() => seen(noMatches(content))).toBe(false);
 
-    await page.goBack();
-    await expect.poll(() => routeNames(page)).toEqual([DASHBOARD]);
-    expect(session.pageErrors).toEqual([]);
-  });
+      await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual([DASHBOARD]);
+      expect(session.pageErrors).toEqual([]);
+    },
+  );
 });

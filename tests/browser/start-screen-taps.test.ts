@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, hasAds, tileAt } from './support/app-package';
+import { app, dashboard, hasAds, leavePage, screenOf, texts, tileAt } from './support/app-package';
 import { openApp, type AppSession, type OpenAppOptions } from './support/browser';
 
 /**
@@ -21,7 +21,8 @@ const slowTakeOver = (options: OpenAppOptions = {}): OpenAppOptions =>
           });
         },
       };
-const firstTile = tileAt(1).title;
+const tile = tileAt(1);
+const firstTile = tile.name;
 
 const takenOver = (page: Page) => page.locator('#app').evaluate((root) => !root.hasAttribute('data-start-screen'));
 
@@ -40,19 +41,30 @@ describe('taps on the start-up screen before the app takes it over', () => {
     await session?.context.close();
   });
 
+  // The dashboard's own controls: its tiles, the actions it has and the drawer's menu when it has one.
   const cases: { control: string; shows: (page: Page) => Promise<void>; routes: number }[] = [
-    {
-      control: firstTile,
-      routes: 2,
-      shows: (page) => page.getByRole('button', { name: 'Back', exact: true }).waitFor(),
-    },
-    { control: 'Search', routes: 1, shows: (page) => page.getByRole('textbox', { name: 'Search' }).waitFor() },
-    { control: 'Open navigation menu', routes: 1, shows: (page) => page.getByRole('navigation').waitFor() },
-    {
-      control: 'About',
-      routes: 2,
-      shows: (page) => page.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor(),
-    },
+    { control: firstTile, routes: 2, shows: (page) => screenOf(page, tile.route).waitFor() },
+    ...(dashboard.actions.includes('SearchAction')
+      ? [
+          {
+            control: texts.search,
+            routes: 1,
+            shows: (page: Page) => page.getByRole('textbox', { name: texts.search }).waitFor(),
+          },
+        ]
+      : []),
+    ...(dashboard.navigationMode === 'drawer'
+      ? [{ control: texts.openMenu, routes: 1, shows: (page: Page) => page.getByRole('navigation').waitFor() }]
+      : []),
+    ...(dashboard.actions.includes('AboutAction')
+      ? [
+          {
+            control: texts.about,
+            routes: 2,
+            shows: (page: Page) => page.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor(),
+          },
+        ]
+      : []),
   ];
 
   for (const { control, shows, routes } of cases) {
@@ -83,7 +95,7 @@ describe('taps on the start-up screen before the app takes it over', () => {
     await expect(takenOver(page)).resolves.toBe(false);
     // While the app has not come, the screen says it is on its way.
     await page.locator('#app[data-start-screen-waiting]').waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+    await screenOf(page, tile.route).waitFor();
     await page.waitForTimeout(500);
     await expect(routeCount(page)).resolves.toBe(2);
     await expect(page.locator('iframe').count()).resolves.toBe(1);
@@ -95,7 +107,7 @@ describe('taps on the start-up screen before the app takes it over', () => {
         ),
     ).resolves.toEqual([]);
     // Back on the dashboard, one step back leaves the page: only one copy was pushed.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await leavePage(page, tile.route);
     await page.locator('iframe').waitFor({ state: 'detached' });
     await expect(routeCount(page)).resolves.toBe(1);
   });

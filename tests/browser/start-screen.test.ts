@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appName, tileAt } from './support/app-package';
+import { appName, screenOf, tileAt } from './support/app-package';
 import { baseUrl, openApp, type AppSession } from './support/browser';
 
-const firstTile = tileAt(1).title;
+const { name: firstTile, route: firstRoute } = tileAt(1);
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 describe('start-up screen', () => {
   let session: AppSession | undefined;
@@ -18,8 +20,8 @@ describe('start-up screen', () => {
     // It answers taps itself until then (its own small script), so it is neither inert nor hidden.
     expect(app?.[1]).not.toContain('inert');
     expect(app?.[1]).not.toContain('aria-hidden');
-    expect(html).toContain(`aria-label="${firstTile}"`);
-    expect(html).toContain(`>${appName}</h1>`);
+    expect(html).toContain(`aria-label="${escapeHtml(firstTile)}"`);
+    expect(html).toContain(`>${escapeHtml(appName)}</h1>`);
     expect(html).toMatch(/<img class="dashboard-tile-picture" src="[^"]+"/);
     // Its tap script runs before the style sheet is asked for: a script after a sheet would hold the page's parsing until the sheet came.
     const head = html.slice(0, html.indexOf('</head>'));
@@ -55,7 +57,7 @@ describe('start-up screen', () => {
       page.evaluate(() => (window as unknown as { removedPictures: string[] }).removedPictures),
     ).resolves.toEqual([]);
     await tile.click();
-    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await screenOf(page, firstRoute).waitFor();
     expect(session.pageErrors).toEqual([]);
   });
 });

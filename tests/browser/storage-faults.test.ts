@@ -1,7 +1,7 @@
 // The app on a device whose storage fails: full, refusing reads, or not
 // there at all. The faults are put in place before the app's code runs.
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, tileAt } from './support/app-package';
+import { app, dashboardRoute, leavePage, screenOf, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 type Fault = 'setItem' | 'getItem' | 'getter';
@@ -58,9 +58,9 @@ describe('storage faults', () => {
     await notice.waitFor({ state: 'detached' });
 
     // The rest of the run goes on without the notice: a page opens and closes.
-    await page.getByRole('button', { name: tileAt(0).title, exact: true }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'About' }).waitFor();
+    await page.getByRole('button', { name: tileAt(0).name, exact: true }).click();
+    await leavePage(page, tileAt(0).route);
+    await screenOf(page, dashboardRoute).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     expect(

@@ -1,42 +1,45 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { tiles } from './support/app-package';
+import { tilePictureNeed } from '../../build/app-package-rules';
+import { dashboard } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
-
-/** A phone's pixel ratio (a 412-px-wide screen at 2.625). */
-const PHONE_PIXEL_RATIO = 2.625;
-/** A tile across the screen needs a phone screen's width in device pixels; narrower tiles need their own width at the phone's ratio. */
-const ACROSS_THE_SCREEN = 1080;
-
-function widthNeeded(band: TitleBand, viewportWidth: number): number {
-  return band.shownWidth >= 0.8 * viewportWidth ? ACROSS_THE_SCREEN : Math.ceil(band.shownWidth * PHONE_PIXEL_RATIO);
-}
 
 interface TitleBand {
   readonly title: string;
   readonly naturalWidth: number;
-  /** The card's width in CSS pixels. */
-  readonly shownWidth: number;
+  readonly naturalHeight: number;
   /** The title's colour as drawn, red, green and blue. */
   readonly colour: [number, number, number];
-  /** Relative luminance of the lightest picture pixel under the title's box. */
+  /** Relative luminance of the lightest pixel under the title's box: the picture with the title panel laid over it. */
   readonly lightest: number;
 }
 
+/** The tiles' title panel colours as red, green, blue and alpha (0 to 1), in display order. */
+const panels = dashboard.tiles.map((tile) => [
+  (tile.panelColor >>> 16) & 0xff,
+  (tile.panelColor >>> 8) & 0xff,
+  tile.panelColor & 0xff,
+  ((tile.panelColor >>> 24) & 0xff) / 255,
+]);
+
 /**
  * For every tile: where its title's box lies on its picture (the card shows
- * the picture scaled to cover and centred), and the lightest pixel of the
- * picture there, read from the picture itself through a canvas.
+ * the picture scaled to cover and centred), and the lightest pixel there of
+ * the picture under its title panel, read from the picture itself through a
+ * canvas.
  */
 function titleBands(session: AppSession): Promise<TitleBand[]> {
-  return session.page.evaluate(async () => {
+  return session.page.evaluate(async (panelColours) => {
     const linear = (channel: number) => {
       const value = channel / 255;
       return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
     };
     const bands: TitleBand[] = [];
-    for (const button of Array.from(
+    const buttons = Array.from(
       document.querySelectorAll<HTMLElement>('.navigator-route:not([data-covered]) .dashboard-tile-button'),
-    )) {
+    );
+    for (const [tileIndex, button] of buttons.entries()) {
+      const [panelRed, panelGreen, panelBlue, panelAlpha] = panelColours[tileIndex] ?? [0, 0, 0, 0];
+      const laid = (channel: number, panel: number) => channel * (1 - panelAlpha!) + panel * panelAlpha!;
       const shown = button.querySelector<HTMLImageElement>('.dashboard-tile-picture')!;
       const title = button.querySelector<HTMLElement>('.dashboard-tile-title')!;
       // Tiles below the fold load lazily: the same file, read on its own.
@@ -68,7 +71,9 @@ function titleBands(session: AppSession): Promise<TitleBand[]> {
       let lightest = 0;
       for (let index = 0; index < pixels.length; index += 4) {
         const luminance =
-          0.2126 * linear(pixels[index]!) + 0.7152 * linear(pixels[index + 1]!) + 0.0722 * linear(pixels[index + 2]!);
+          0.2126 * linear(laid(pixels[index]!, panelRed!)) +
+          0.7152 * linear(laid(pixels[index + 1]!, panelGreen!)) +
+          0.0722 * linear(laid(pixels[index + 2]!, panelBlue!));
         if (luminance > lightest) lightest = luminance;
       }
       const colour = (getComputedStyle(title).color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number) as [
@@ -79,13 +84,13 @@ function titleBands(session: AppSession): Promise<TitleBand[]> {
       bands.push({
         title: (title.textContent ?? '').trim(),
         naturalWidth: picture.naturalWidth,
-        shownWidth: card.width,
+        naturalHeight: picture.naturalHeight,
         colour,
         lightest,
       });
     }
     return bands;
-  });
+  }, panels);
 }
 
 function relativeLuminance([red, green, blue]: [number, number, number]): number {
@@ -108,18 +113,22 @@ describe('tile pictures', () => {
     ['a 320-px screen, where long titles take two lines', 320, 640],
     ['a tablet', 800, 1280],
   ])(
-    'on %s every tile title reaches 4.5:1 against the lightest pixel of its picture under it, from a source sharp on a phone',
+    'on %s every tile title reaches 4.5:1 against the lightest pixel under it, its panel laid over its picture, from a source sharp on a phone',
     async (_name, width, height) => {
       session = await openApp({ viewport: { width, height } });
       await session.page.locator('.dashboard-tile-button').first().waitFor();
       const bands = await titleBands(session);
-      expect(bands).toHaveLength(tiles.length);
-      const contrasts = bands.map((band) => ({
-        title: band.title,
-        contrast: Number(((relativeLuminance(band.colour) + 0.05) / (band.lightest + 0.05)).toFixed(2)),
-        wide: band.naturalWidth >= widthNeeded(band, width),
-      }));
-      expect(contrasts.filter((entry) => entry.contrast < 4.5 || !entry.wide)).toEqual([]);
+      expect(bands).toHaveLength(dashboard.tiles.length);
+      const contrasts = bands.map((band, index) => {
+        // Sharp on a phone: the size the build's own picture warning asks for.
+        const need = tilePictureNeed(dashboard.tiles[index]!);
+        return {
+          title: band.title,
+          contrast: Number(((relativeLuminance(band.colour) + 0.05) / (band.lightest + 0.05)).toFixed(2)),
+          sharp: band.naturalWidth >= need.width && band.naturalHeight >= need.height,
+        };
+      });
+      expect(contrasts.filter((entry) => entry.contrast < 4.5 || !entry.sharp)).toEqual([]);
     },
   );
 });

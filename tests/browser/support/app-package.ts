@@ -3,6 +3,7 @@
 // links from here, so that one suite runs against every app.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { selectedAppPackage } from '../../../build/app-package';
 import type { PackageCustomPage, PackageDashboardPage } from '../../../build/app-package-schema';
 import { matchTexts } from '../../../src/content/search/keyword-matcher';
@@ -22,11 +23,23 @@ export function pageOf(route: string): PackageCustomPage {
   return page;
 }
 
-/** The dashboard's tiles in display order: the title each shows and the route it opens. */
-export const tiles = dashboard.tiles.map((tile) => ({ title: tile.title, route: tile.pageRoute }));
+/**
+ * The dashboard's tiles in display order: the title each shows, the route it
+ * opens, the title of that page (a tile's own title may differ from it) and
+ * the tile button's accessible name.
+ */
+export const tiles = dashboard.tiles.map((tile) => ({
+  title: tile.title,
+  route: tile.pageRoute,
+  pageTitle: pageOf(tile.pageRoute).title,
+  name: tile.title,
+}));
 
 /** A tile at a position, counted from the start, or from the end for a negative one (the last tiles sit further down). */
 export const tileAt = (index: number) => tiles.at(index)!;
+
+/** The about page. */
+export const aboutPage = app.pages.find((page) => page.kind === 'about')!;
 
 /** The drawer's entries in order: the titles of their pages. */
 export const drawerTitles = app.drawer.entries.map(
@@ -38,6 +51,65 @@ export const hasAds = app.bannerUnits.length + app.interstitialUnits.length > 0;
 
 /** Whether the app talks to an ad-control service. */
 export const hasAdControl = app.adControl !== undefined;
+
+/** The key the app signs ad-control events with: the build setting, else the package's. */
+export const signingSecret = process.env.VITE_AD_CONTROL_SIGNING_SECRET?.trim() || (app.adControl?.signingSecret ?? '');
+
+/** The texts the app itself shows (its controls' names and labels). */
+export const texts = {
+  about: 'About',
+  back: 'Back',
+  search: 'Search',
+  openMenu: 'Open navigation menu',
+  showMenu: 'Show menu',
+  closeAd: 'Close ad',
+  closeSearch: 'Close search',
+  submitSearch: 'Submit search',
+  noMatches: 'No matches found',
+} as const;
+
+/** Whether a content page's title bar leads with a Back control (the others lead with the drawer's menu, or nothing). */
+export const hasBackButton = (route: string): boolean => !['drawer', 'none'].includes(pageOf(route).navigationMode);
+
+/** A content page of a dashboard tile that leads with a Back control. */
+export const tileWithBack = tiles.find((tile) => hasBackButton(tile.route));
+
+/** The screen of a page while it is the one on top. */
+export const screenOf = (page: Page, route: string) =>
+  page.locator(`.navigator-route[data-route="${route}"]:not([data-covered])`).last();
+
+/** Whether the dashboard's drawer lists the page. */
+const inDrawer = (route: string) =>
+  dashboard.navigationMode === 'drawer' && app.drawer.entries.some((entry) => entry.route === route);
+
+/** Whether a content page can be opened from the dashboard: by its tile, or from the drawer. */
+export const openable = (route: string): boolean => tiles.some((tile) => tile.route === route) || inDrawer(route);
+
+/** Opens a content page from the dashboard, by its tile or else from the drawer, and waits until it is on top. */
+export async function openPage(page: Page, route: string): Promise<void> {
+  const tile = tiles.find((candidate) => candidate.route === route);
+  if (tile) await page.getByRole('button', { name: tile.name, exact: true }).first().click();
+  else {
+    // The title bar scrolls away with the grid: back to the top, where its menu control is.
+    await screenOf(page, dashboard.route)
+      .locator('[data-key="dashboard"]')
+      .evaluate((grid) => grid.scrollTo({ top: 0 }));
+    await page.getByRole('button', { name: texts.openMenu, exact: true }).first().click();
+    await page
+      .getByRole('navigation', { name: app.appName })
+      .getByRole('button', { name: pageOf(route).title, exact: true })
+      .click();
+  }
+  await screenOf(page, route).waitFor();
+}
+
+/** Leaves the content page on top as its user would: its Back control, or the system back where it has none. */
+export async function leavePage(page: Page, route: string): Promise<void> {
+  const screen = screenOf(page, route);
+  await screen.waitFor();
+  if (hasBackButton(route)) await screen.getByRole('button', { name: texts.back, exact: true }).click();
+  else await page.goBack();
+}
 
 /** The text of a file of the app's assets folder. */
 export const assetText = (path: string): string => readFileSync(join(selected.assetsDir, path), 'utf8');
@@ -86,18 +158,18 @@ export function relativeTarget(page: PackageCustomPage, href: string): string {
 
 /** The content pages a search query finds, best first, as the app's matcher ranks the keyword texts. */
 export function searchHits(query: string): string[] {
-  const texts: string[] = [];
+  const keywordTexts: string[] = [];
   const pagesByText = new Map<string, string[]>();
   for (const page of app.pages) {
     if (page.searchKeywords.length === 0) continue;
     const text = page.searchKeywords.join(' ');
     if (!pagesByText.has(text)) {
       pagesByText.set(text, []);
-      texts.push(text);
+      keywordTexts.push(text);
     }
     pagesByText.get(text)!.push(page.title);
   }
-  return matchTexts(query, texts).flatMap((hit) => pagesByText.get(texts[hit.index]!)!);
+  return matchTexts(query, keywordTexts).flatMap((hit) => pagesByText.get(keywordTexts[hit.index]!)!);
 }
 
 /** The query if it finds nothing in this app, else a query of signs that no keyword holds. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { tileAt } from './app-package';
+import { dashboardRoute, leavePage, screenOf, tileAt } from './app-package';
 
 /** Lets end-of-frame work run: two animation frames and a task after them. */
 export const settleFrames = (page: Page) =>
@@ -23,10 +23,10 @@ export async function startedAs(page: Page, launches: number) {
  * `tile`, by default the first). The tap is dispatched straight to the tile, so it does not wait on
  * a dialog already up. Answers whether a page was opened for it.
  */
-export async function ratingChance(page: Page, launches: number, tile = tileAt(0).title): Promise<boolean> {
+export async function ratingChance(page: Page, launches: number, tile = tileAt(0).name): Promise<boolean> {
   await startedAs(page, launches);
   const opened = (await page.getByRole('dialog', { name: 'Rate app' }).count()) === 0;
-  if (opened) await page.getByRole('button', { name: tile }).first().dispatchEvent('click');
+  if (opened) await page.getByRole('button', { name: tile, exact: true }).first().dispatchEvent('click');
   await settleFrames(page);
   return opened;
 }
@@ -34,7 +34,7 @@ export async function ratingChance(page: Page, launches: number, tile = tileAt(0
 /** Undoes what `ratingChance` did: back from the page it opened (when it opened one) to the dashboard, shown. */
 export async function backFromRatingChance(page: Page, opened: boolean): Promise<void> {
   if (!opened) return;
-  const top = page.locator('.navigator-route:not([data-covered])');
-  await top.getByRole('button', { name: 'Back' }).click();
-  await top.getByRole('button', { name: 'Open navigation menu' }).waitFor();
+  const route = await page.locator('.navigator-route:not([data-covered])').getAttribute('data-route');
+  await leavePage(page, route!);
+  await screenOf(page, dashboardRoute).waitFor();
 }
