@@ -102,6 +102,16 @@ export function checkPackageRules(data: AppPackageData, files: PackageFiles): Pa
       problem(['pages', index, 'htmlFile'], `a file of the assets folder; "${page.htmlFile}" is missing`);
   });
   const kindOf = (route: string) => data.pages.find((page) => page.route === route)?.kind;
+  /** A named picture is a file of the assets folder, a JPEG or PNG as its name says. */
+  const pictureProblem = (path: readonly PropertyKey[], image: string) => {
+    if (!files.has(image)) return problem(path, `a file of the assets folder; "${image}" is missing`);
+    const size = imageSize(files.read(image));
+    const named = /\.png$/i.test(image) ? 'png' : /\.jpe?g$/i.test(image) ? 'jpeg' : undefined;
+    if (size === undefined) problem(path, `a JPEG or PNG picture; "${image}" is neither (or its size is unreadable)`);
+    else if (named === undefined) problem(path, `a picture named .jpg, .jpeg or .png, not "${image}"`);
+    else if (size.format !== named)
+      problem(path, `a picture whose name says its format; "${image}" holds a ${size.format.toUpperCase()}`);
+  };
   if (!routes.has(data.initialRoute))
     problem(['initialRoute'], `the route of a page of $.pages, not "${data.initialRoute}"`);
   for (const kind of ['dashboard', 'about'] as const) {
@@ -116,12 +126,12 @@ export function checkPackageRules(data: AppPackageData, files: PackageFiles): Pa
       const kind = kindOf(tile.pageRoute);
       if (kind === undefined)
         problem([...path, 'pageRoute'], `the route of a page of $.pages, not "${tile.pageRoute}"`);
-      else if (kind !== 'custom') problem([...path, 'pageRoute'], `the route of a content page, not of a ${kind} page`);
+      else if (kind !== 'custom')
+        problem([...path, 'pageRoute'], `the route of a content page, not that of the ${kind} page`);
       if (shown.has(tile.pageRoute))
         problem([...path, 'pageRoute'], `one tile per page on a dashboard; "${tile.pageRoute}" has one already`);
       shown.add(tile.pageRoute);
-      if (!files.has(tile.image))
-        problem([...path, 'image'], `a file of the assets folder; "${tile.image}" is missing`);
+      pictureProblem([...path, 'image'], tile.image);
       problems.push(
         ...textStyleProblems(tile.titleStyle, [...path, 'titleStyle']),
         ...textStyleProblems(tile.subtitleStyle, [...path, 'subtitleStyle']),
@@ -132,8 +142,7 @@ export function checkPackageRules(data: AppPackageData, files: PackageFiles): Pa
     if (!routes.has(entry.route))
       problem(['drawer', 'entries', index, 'route'], `the route of a page of $.pages, not "${entry.route}"`);
   });
-  if (!files.has(data.drawer.headerImage))
-    problem(['drawer', 'headerImage'], `a file of the assets folder; "${data.drawer.headerImage}" is missing`);
+  pictureProblem(['drawer', 'headerImage'], data.drawer.headerImage);
   if (!files.has(ERROR_PAGE)) problem([], `the assets folder holds the error page "${ERROR_PAGE}"`);
   problems.push(
     ...textStyleSetProblems(data.theme.baseTextStyles, ['theme', 'baseTextStyles']),
@@ -320,7 +329,8 @@ export function collectWarnings(data: AppPackageData, files: PackageFiles): Pack
   const pictureTooSmall = (path: readonly PropertyKey[], image: string, width: number, height: number | undefined) => {
     if (!files.has(image)) return;
     const size = imageSize(files.read(image));
-    if (size === undefined) return warn(path, `"${image}" is not a JPEG or PNG picture with a readable size`);
+    // An unreadable picture is an error of the package (checkPackageRules).
+    if (size === undefined) return;
     if (size.width < width || (height !== undefined && size.height < height)) {
       const wanted = height === undefined ? `${width} px wide` : `${width}x${height}`;
       warn(

@@ -12,12 +12,14 @@ const color = z
   .meta({ description: 'A colour: "0x" then 8 hexadecimal digits, alpha first (0xAARRGGBB).' });
 
 const nonNegative = z.number().nonnegative();
+/** A length in logical pixels: margins, corner radii, border widths. */
+const length = z.number().min(0).max(400);
 const fontWeight = z.literal([100, 200, 300, 400, 500, 600, 700, 800, 900] as const);
 
 const textStyle = z.strictObject({
   inherit: z.boolean().default(true),
   family: z.string().min(1).optional().meta({ description: 'A font family the runtime knows.' }),
-  size: z.number().positive().optional(),
+  size: z.number().positive().max(400).optional(),
   weight: fontWeight.optional(),
   slant: z.enum(['normal', 'italic']).optional(),
   color: color.optional(),
@@ -31,7 +33,7 @@ const textStyleSet = z.strictObject(
   >,
 );
 
-const iconStyle = z.strictObject({ color, opacity: z.number().min(0).max(1), size: z.number().positive() });
+const iconStyle = z.strictObject({ color, opacity: z.number().min(0).max(1), size: z.number().positive().max(400) });
 
 const brightness = z.enum(['light', 'dark']);
 
@@ -40,9 +42,9 @@ const colorSet = z.strictObject({
   brightness,
 });
 
-const surfaceSide = z.strictObject({ color, width: nonNegative, style: z.enum(['none', 'solid']) });
+const surfaceSide = z.strictObject({ color, width: length, style: z.enum(['none', 'solid']) });
 
-const surfaceShape = z.strictObject({ cornerRadius: nonNegative, side: surfaceSide });
+const surfaceShape = z.strictObject({ cornerRadius: length, side: surfaceSide });
 
 const titleBarStyle = z.strictObject({
   brightness,
@@ -75,7 +77,11 @@ const icon = z.strictObject({
   matchTextDirection: z.boolean(),
 });
 
-const route = z.string().regex(/^\/[^\s]*$/, 'a route name starting with "/"');
+const route = z
+  .string()
+  .regex(/^\/[^\s]*$/, 'a route name: "/" and then no blank, such as "/about" or "/custompage_<10 digits>_<10 hex>"');
+/** A text a person reads as a name: at least one visible character. */
+const visibleText = (what: string) => z.string().regex(/\S/, `${what} with at least one visible character`);
 /** A path inside the package's assets folder. */
 const assetPath = z
   .string()
@@ -88,18 +94,18 @@ const assetPath = z
 const pageFields = {
   route,
   icon,
-  title: z.string(),
+  title: visibleText('a page title'),
   auxText1: z.string(),
   auxText2: z.string(),
   searchKeywords: z.array(z.string()),
-  navigationMode: z.string(),
+  navigationMode: z.enum(['drawer', 'backButton', 'none', 'null']),
   auxFlag1: z.boolean(),
   actions: z.array(z.enum(['SearchAction', 'AboutAction'])),
   themeOverride: z.string().nullable().meta({ description: 'Name of a page theme of `themes`; null: the app theme.' }),
   showBanner: z.boolean(),
   auxFlag2: z.boolean(),
-  bannerAdKinds: z.array(z.string()),
-  interstitialAdKinds: z.array(z.string()),
+  bannerAdKinds: z.array(z.enum(['adMobBanner'])),
+  interstitialAdKinds: z.array(z.enum(['adMobInterstitial'])),
   auxList: z.array(z.unknown()).max(0),
   auxMarker: z.strictObject({}).nullable(),
   auxFlag3: z.boolean(),
@@ -116,13 +122,13 @@ const customPage = z.strictObject({
   extraFlag4: z.boolean(),
 });
 
-const corner = z.strictObject({ x: nonNegative, y: nonNegative });
+const corner = z.strictObject({ x: length, y: length });
 
 const dashboardTile = z.strictObject({
   pageRoute: route.meta({ description: 'The content page the tile opens.' }),
-  columnSpan: z.number().int().min(1),
-  rowSpan: z.number().int().min(1),
-  margin: z.strictObject({ left: nonNegative, top: nonNegative, right: nonNegative, bottom: nonNegative }),
+  columnSpan: z.number().int().min(1).max(12),
+  rowSpan: z.number().int().min(1).max(6),
+  margin: z.strictObject({ left: length, top: length, right: length, bottom: length }),
   shape: z.strictObject({
     topLeft: corner,
     topRight: corner,
@@ -132,7 +138,7 @@ const dashboardTile = z.strictObject({
   }),
   cardColor: color,
   image: assetPath,
-  title: z.string(),
+  title: visibleText('a tile title'),
   subtitle: z.string(),
   titleStyle: textStyle.nullable(),
   subtitleStyle: textStyle.nullable(),
@@ -150,21 +156,21 @@ const dashboardPage = z.strictObject({
     alignment: z.enum(['start', 'center', 'end']),
     children: z.array(z.unknown()).max(0),
   }),
-  barHeight: z.number().positive(),
+  barHeight: z.literal(56),
   auxDashFlag2: z.boolean(),
   auxDashFlag3: z.boolean(),
   auxDashFlag4: z.boolean(),
   tiles: z
     .array(dashboardTile)
     .meta({ description: 'The tiles in display order; each names the content page it shows.' }),
-  columnCount: z.number().int().min(1),
+  columnCount: z.literal(3),
 });
 
 const aboutPage = z.strictObject({
   kind: z.literal('about'),
   ...pageFields,
   developerName: z.string(),
-  developerPageUrl: z.url({ protocol: /^https?$/ }),
+  developerPageUrl: z.url({ protocol: /^https?$/, error: 'an http:// or https:// address' }),
   auxAboutList: z.array(z.unknown()).max(0),
 });
 
@@ -189,10 +195,16 @@ export const appPackageSchema = z
       .string()
       .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'a language tag such as "en" or "es-ES"')
       .meta({ description: "Language of the app's texts (the page's lang attribute)." }),
-    appName: z.string().min(1),
+    appName: visibleText('an app name'),
     appVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'a version major.minor.patch'),
     versionCode: z.number().int().min(1).max(2_100_000_000),
-    appId: z.string().regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, 'a reverse-domain application id'),
+    appId: z
+      .string()
+      .max(150)
+      .regex(
+        /^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/,
+        'a reverse-domain id valid on both stores: two or more parts joined by ".", each a letter and then letters or digits (no "_" or "-"), such as "com.example.myapp"',
+      ),
     builderVersion: z.string().min(1),
     interstitialDelayMs: z.number().int().min(0).max(86_400_000),
     reservedFlag: z.boolean(),
@@ -201,7 +213,7 @@ export const appPackageSchema = z
     initialRoute: route,
     adControl: z
       .strictObject({
-        baseUrl: z.url({ protocol: /^https$/ }),
+        baseUrl: z.url({ protocol: /^https$/, error: 'an https:// address (the service is reached over https only)' }),
         appKey: z.uuid(),
         signingSecret: z.string().regex(/^[0-9a-f]{8}$/, '8 hexadecimal digits'),
         enabled: z.boolean(),
@@ -217,8 +229,14 @@ export const appPackageSchema = z
       remindDays: z.number().int().min(0),
       message: z.string(),
     }),
-    crashReport: z.strictObject({ builderAppNumber: z.string(), dsn: z.url({ protocol: /^https$/ }) }),
-    consent: z.strictObject({ publisherId: z.string(), privacyPolicyUrl: z.url({ protocol: /^https?$/ }) }),
+    crashReport: z.strictObject({
+      builderAppNumber: z.string(),
+      dsn: z.url({ protocol: /^https$/, error: 'an https:// address' }),
+    }),
+    consent: z.strictObject({
+      publisherId: z.string(),
+      privacyPolicyUrl: z.url({ protocol: /^https?$/, error: 'an http:// or https:// address' }),
+    }),
     interstitialUnits: z.array(z.strictObject({ unitId })),
     bannerUnits: z.array(z.strictObject({ unitId })),
     extraAdUnits: z

@@ -9,6 +9,8 @@ import { AppPackageError, loadAppPackage } from './app-package.ts';
 import { appPackageSchemaText } from './app-package-schema.ts';
 
 const SECOND_APP = 'apps/night-sky-notes';
+/** A package of the tests, written from the format alone. */
+const THIRD_APP = 'tests/fixtures/apps/kraeutergarten';
 const scratch = mkdtempSync(join(tmpdir(), 'app-package-test-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
@@ -36,6 +38,14 @@ function problemsOf(dir: string): readonly string[] {
   throw new Error(`${dir} passed the check`);
 }
 
+/** Ad-control settings of the right form. */
+const adControl = {
+  baseUrl: 'https://adcontrol.example.com',
+  appKey: '7c9e6679-7425-40de-944b-e07fc1f90ae7',
+  signingSecret: '5f3a9c1e',
+  enabled: true,
+};
+
 const dashboardIndex = (data: Json) => data.pages.findIndex((page: Json) => page.kind === 'dashboard');
 
 describe('the app package format', () => {
@@ -43,12 +53,21 @@ describe('the app package format', () => {
     expect(readFileSync('build/app-package.schema.json', 'utf8')).toBe(appPackageSchemaText());
   });
 
-  it.each(readdirSync('apps'))('apps/%s passes the check', (name) => {
-    expect(loadAppPackage(`apps/${name}`).data.pages.length).toBeGreaterThan(2);
+  it.each([...readdirSync('apps').map((name) => `apps/${name}`), THIRD_APP])('%s passes the check', (dir) => {
+    expect(loadAppPackage(dir).data.pages.length).toBeGreaterThan(2);
   });
 
-  it('the second app earns no warnings: its colours pass the contrast check, its pictures are large enough, every asset is used', () => {
-    expect(loadAppPackage(SECOND_APP).warnings).toEqual([]);
+  it.each([SECOND_APP, THIRD_APP])(
+    '%s earns no warnings: its colours pass the contrast check, its pictures are large enough, every asset is used',
+    (dir) => {
+      expect(loadAppPackage(dir).warnings).toEqual([]);
+    },
+  );
+
+  it('a byte-order mark before the JSON is allowed', () => {
+    const dir = brokenCopy(() => {});
+    writeFileSync(join(dir, 'app.json'), `\uFEFF${readFileSync(join(dir, 'app.json'), 'utf8')}`);
+    expect(loadAppPackage(dir).data.appName).toBe('Night Sky Notes');
   });
 
   it("the shipped app's warnings: low-contrast bar and drawer icons, search without keywords, small tile pictures only", () => {
@@ -175,6 +194,108 @@ describe('a broken package fails with every problem named by its JSON path', () 
       '$.pages: exactly one about page, not 2',
     ],
     [
+      'a tile a million rows tall',
+      (data) => (data.pages[dashboardIndex(data)].tiles[0].rowSpan = 1_000_000),
+      '$.pages[7].tiles[0].rowSpan: Too big: expected number to be <=6',
+    ],
+    [
+      'a tile spanning 13 columns',
+      (data) => (data.pages[dashboardIndex(data)].tiles[0].columnSpan = 13),
+      '$.pages[7].tiles[0].columnSpan: Too big: expected number to be <=12',
+    ],
+    ['an empty page title', (data) => (data.pages[0].title = ''), '$.pages[0].title: a page title with at least one'],
+    [
+      'a tile title of blanks',
+      (data) => (data.pages[dashboardIndex(data)].tiles[0].title = '  '),
+      '$.pages[7].tiles[0].title: a tile title with at least one visible character',
+    ],
+    [
+      'a text size of 100000',
+      (data) => (data.theme.baseTextStyles.body1.size = 100_000),
+      '$.theme.baseTextStyles.body1.size: Too big',
+    ],
+    ['a huge icon', (data) => (data.theme.iconStyle.size = 5000), '$.theme.iconStyle.size: Too big'],
+    [
+      'a huge tile margin',
+      (data) => (data.pages[dashboardIndex(data)].tiles[0].margin.left = 1e6),
+      '$.pages[7].tiles[0].margin.left: Too big',
+    ],
+    [
+      'a text file saved as a .png',
+      (data, assets) => {
+        const tile = data.pages[dashboardIndex(data)].tiles[0];
+        tile.image = 'downloaded_assets/notes.png';
+        writeFileSync(join(assets, tile.image), 'not a picture');
+      },
+      '$.pages[7].tiles[0].image: a JPEG or PNG picture; "downloaded_assets/notes.png" is neither',
+    ],
+    [
+      'a JPEG saved as a .png',
+      (data, assets) => {
+        const tile = data.pages[dashboardIndex(data)].tiles[0];
+        cpSync(join(assets, tile.image), join(assets, 'downloaded_assets/photo.png'));
+        tile.image = 'downloaded_assets/photo.png';
+      },
+      '$.pages[7].tiles[0].image: a picture whose name says its format; "downloaded_assets/photo.png" holds a JPEG',
+    ],
+    ...['org.example.night_sky', 'org.example.night-sky', 'nightsky', 'org.1example.app', 'org..app'].map(
+      (appId): [string, (data: Json) => void, string] => [
+        `the app id "${appId}"`,
+        (data) => (data.appId = appId),
+        '$.appId: a reverse-domain id valid on both stores',
+      ],
+    ),
+    [
+      'a navigation mode written "Drawer"',
+      (data) => (data.pages[0].navigationMode = 'Drawer'),
+      '$.pages[0].navigationMode: Invalid option: expected one of "drawer"|"backButton"|"none"|"null"',
+    ],
+    [
+      'a banner kind written "admobBanner"',
+      (data) => (data.pages[0].bannerAdKinds = ['admobBanner']),
+      '$.pages[0].bannerAdKinds[0]: Invalid input: expected "adMobBanner"',
+    ],
+    [
+      'an interstitial kind of another network',
+      (data) => (data.pages[0].interstitialAdKinds = ['unityInterstitial']),
+      '$.pages[0].interstitialAdKinds[0]: Invalid input: expected "adMobInterstitial"',
+    ],
+    [
+      'a grid of 2 columns (the grid has 3)',
+      (data) => (data.pages[dashboardIndex(data)].columnCount = 2),
+      '$.pages[7].columnCount: Invalid input: expected 3',
+    ],
+    [
+      "a bar height other than the toolbar's",
+      (data) => (data.pages[dashboardIndex(data)].barHeight = 80),
+      '$.pages[7].barHeight: Invalid input: expected 56',
+    ],
+    [
+      'a route with a blank',
+      (data) => (data.initialRoute = '/dashboard 1'),
+      '$.initialRoute: a route name: "/" and then no blank',
+    ],
+    [
+      'an http ad-control address',
+      (data) => (data.adControl = { ...adControl, baseUrl: 'http://adcontrol.example.com' }),
+      '$.adControl.baseUrl: an https:// address (the service is reached over https only)',
+    ],
+    [
+      'a tile naming the about page',
+      (data) => (data.pages[dashboardIndex(data)].tiles[0].pageRoute = '/about'),
+      '$.pages[7].tiles[0].pageRoute: the route of a content page, not that of the about page',
+    ],
+    [
+      'an unknown key in a tile',
+      (data) => (data.pages[dashboardIndex(data)].tiles[0].badge = 'new'),
+      '$.pages[7].tiles[0]: Unrecognized key: "badge"',
+    ],
+    [
+      'an unknown key in a text style',
+      (data) => (data.theme.baseTextStyles.body1.lineHeight = 1.4),
+      '$.theme.baseTextStyles.body1: Unrecognized key: "lineHeight"',
+    ],
+    [
       'an asset path leaving the folder',
       (data) => (data.drawer.headerImage = '../app.json'),
       '$.drawer.headerImage: a path inside the assets folder',
@@ -214,15 +335,21 @@ describe('the build of a broken package', () => {
       data.pages[dashboardIndex(data)].tiles[0].pageRoute = '/custompage_0000000000_0000000000';
     });
     const outDir = join(scratch, 'out');
+    // As from a terminal: not under Vitest.
+    const { VITEST: _vitest, VITEST_POOL_ID: _pool, VITEST_WORKER_ID: _worker, ...env } = process.env;
     const run = spawnSync(
       process.execPath,
       ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'],
-      { env: { ...process.env, APP: dir }, encoding: 'utf8', timeout: 60_000 },
+      { env: { ...env, APP: dir }, encoding: 'utf8', timeout: 60_000 },
     );
-    expect(run.status).not.toBe(0);
+    expect(run.status).toBe(1);
     // Plain text, whatever colours the terminal asks Vite for.
     const output = stripVTControlCharacters(run.stdout + run.stderr);
     expect(output).toContain('is not valid (2 problems)');
+    // The list once, and no stack trace.
+    expect(output.split('$.appName:').length).toBe(2);
+    expect(output).not.toMatch(/^\s+at /m);
+    expect(output).not.toContain('error during build');
     expect(output).toContain('$.appName: Invalid input: expected string, received undefined');
     expect(output).toContain('$.pages[7].tiles[0].pageRoute: the route of a page of $.pages');
     expect(existsSync(outDir)).toBe(false);

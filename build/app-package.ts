@@ -95,11 +95,13 @@ function packageFiles(assetsDir: string): PackageFiles {
 export function loadAppPackage(dir: string): AppPackage {
   const packageDir = resolve(repoRoot(), dir);
   const file = join(packageDir, 'app.json');
-  const shown = relative(repoRoot(), packageDir) || packageDir;
+  const inside = relative(repoRoot(), packageDir);
+  const shown = inside === '' || inside.startsWith('..') ? packageDir : inside;
   if (!existsSync(file)) throw new AppPackageError(shown, [`app.json: no such file in ${shown}`]);
   let json: unknown;
   try {
-    json = JSON.parse(readFileSync(file, 'utf8'));
+    // A byte-order mark in front is allowed (some editors write one); JSON.parse would stop at it.
+    json = JSON.parse(readFileSync(file, 'utf8').replace(/^\uFEFF/, ''));
   } catch (error) {
     throw new AppPackageError(shown, [`app.json: not JSON (${(error as Error).message})`]);
   }
@@ -166,7 +168,15 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
   return {
     name: 'app-package',
     config() {
-      appPackage = selectedAppPackage();
+      try {
+        appPackage = selectedAppPackage();
+      } catch (error) {
+        // The list says all there is: printed once, without a stack trace, and the command fails.
+        // Under Vitest the error goes to the test run instead.
+        if (!(error instanceof AppPackageError) || process.env.VITEST !== undefined) throw error;
+        process.stderr.write(`\n${error.message}\n\n`);
+        process.exit(1);
+      }
       return { publicDir: appPackage.assetsDir };
     },
     configResolved(config) {
