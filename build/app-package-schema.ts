@@ -11,7 +11,6 @@ const color = z
   .transform((text) => Number.parseInt(text.slice(2), 16))
   .meta({ description: 'A colour: "0x" then 8 hexadecimal digits, alpha first (0xAARRGGBB).' });
 
-const nonNegative = z.number().nonnegative();
 /** A length in logical pixels: margins, corner radii, border widths. */
 const length = z.number().min(0).max(400);
 const fontWeight = z.literal([100, 200, 300, 400, 500, 600, 700, 800, 900] as const);
