@@ -1,13 +1,14 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../../../scripts/system-chromium.mjs';
+import { chromiumPath, ONE_RENDERER_ARGS, QUIET_CHROMIUM_ARGS } from '../../../scripts/system-chromium.mjs';
 
 let shared: Promise<Browser> | undefined;
 
+/** The system Chromium, with a page's frames in the page's renderer as on a phone. */
 export function launchBrowser(): Promise<Browser> {
   shared ??= chromium.launch({
     executablePath: chromiumPath(),
-    args: QUIET_CHROMIUM_ARGS,
+    args: [...QUIET_CHROMIUM_ARGS, ...ONE_RENDERER_ARGS],
   });
   return shared;
 }
