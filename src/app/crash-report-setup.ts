@@ -4,7 +4,7 @@ import type {
   CrashReportScope,
 } from '../platform/services/crash-reporting/crash-reporting';
 import { decimal, releaseString, type AppConfig } from '../model/app-config';
-import { scrubCrashEvent } from './crash-report-scrub';
+import { scrubCrashBreadcrumb, scrubCrashEvent } from './crash-report-scrub';
 
 /**
  * Adds the tag "activity" when the event's hint is a text, then replaces
@@ -36,6 +36,8 @@ export function crashReportOptions(config: AppConfig): (options: CrashReportOpti
     // The ad-control key and signing secret never go out, whatever text carries them.
     const secrets = config.adControl === undefined ? [] : [config.adControl.appKey, config.adControl.signingSecret];
     options.beforeSend = (event, hint) => beforeSend(event, hint, secrets);
+    // Breadcrumbs too: on devices they are handed to the native SDK as they come, before any event.
+    options.beforeBreadcrumb = (breadcrumb) => scrubCrashBreadcrumb(breadcrumb, secrets);
   };
 }
 

@@ -11,7 +11,12 @@ export class FakeCrashReporting implements CrashReporting {
   failConfigureScope: Error | undefined;
 
   async initialise(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void) {
-    const options: CrashReportOptions = { dsn: '', release: '', beforeSend: (event) => event };
+    const options: CrashReportOptions = {
+      dsn: '',
+      release: '',
+      beforeSend: (event) => event,
+      beforeBreadcrumb: (breadcrumb) => breadcrumb,
+    };
     configureOptions(options);
     this.options = options;
     if (this.failInitialise) throw this.failInitialise;

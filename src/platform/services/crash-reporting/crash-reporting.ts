@@ -1,12 +1,19 @@
 import type { BrowserOptions } from '@sentry/browser';
 import { whenIdle } from '../../ui/end-of-frame';
+import { platformName } from '../platform-info/platform-info';
+import { nativeCrashOptions, type NativeCrashOptions } from './native-crash-options';
 
 /** What the app sets on the crash-reporting client; nothing else is configured. */
 export interface CrashReportOptions {
   dsn: string;
   release: string;
   beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent;
+  /** Each breadcrumb before it is kept (and, on devices, handed to the native SDK). */
+  beforeBreadcrumb: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb;
 }
+
+/** A breadcrumb as the app sees it. */
+export type CrashBreadcrumb = Record<string, unknown>;
 
 /** The part of a crash event the app touches. */
 export interface CrashEvent {
@@ -72,6 +79,9 @@ function appIntegrations(defaults: readonly Integration[], sdk: SentrySdk): Inte
     });
 }
 
+const startNativeCrashHandler = async (options: NativeCrashOptions): Promise<boolean> =>
+  (await import('./native-crash-start')).startNativeCrashHandler(options);
+
 const IDLE_WAIT_LIMIT_MS = 1_000;
 
 const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, IDLE_WAIT_LIMIT_MS));
@@ -89,6 +99,11 @@ export interface SentryCrashReportingOptions {
   readonly loadAfter?: () => Promise<void>;
   /** The SDK's chunk (tests pass a stand-in). */
   readonly loadSdk?: () => Promise<SentrySdk>;
+  /**
+   * Starts the native SDK (its crash handler) without the SDK's code; by
+   * default on Android and iOS, none in the browser.
+   */
+  readonly startNative?: ((options: NativeCrashOptions) => Promise<boolean>) | null;
 }
 
 /**
@@ -110,6 +125,8 @@ export class SentryCrashReporting implements CrashReporting {
   private started: Promise<void> | undefined;
   private clientUp = false;
   private readonly waitingBreadcrumbs: { from: string | undefined; to: string | undefined }[] = [];
+  /** The native SDK's start, begun by `initialise`. */
+  private nativeStarted: Promise<boolean> | undefined;
 
   constructor(private readonly settings: SentryCrashReportingOptions = {}) {}
 
@@ -122,8 +139,27 @@ export class SentryCrashReporting implements CrashReporting {
   }
 
   initialise(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void): Promise<void> {
-    const options: CrashReportOptions = { dsn: '', release: '', beforeSend: (event) => event };
+    const options: CrashReportOptions = {
+      dsn: '',
+      release: '',
+      beforeSend: (event) => event,
+      beforeBreadcrumb: (breadcrumb) => breadcrumb,
+    };
     configureOptions(options);
+    // On devices the native crash handler starts now, before the app runner
+    // and the first screen: one plugin call (its small chunk is fetched on
+    // devices only), while the SDK's code comes later.
+    const startNative =
+      this.settings.startNative === undefined
+        ? platformName() === 'web'
+          ? null
+          : startNativeCrashHandler
+        : this.settings.startNative;
+    if (startNative && options.dsn !== '') {
+      this.nativeStarted = startNative(nativeCrashOptions(options.dsn, options.release));
+      // A failed start is the SDK's to handle when it comes (it then runs without its native side).
+      this.nativeStarted.catch(() => {});
+    }
     appRunner();
     const started = this.startSdk(options);
     this.started = started.catch(() => {});
@@ -133,12 +169,18 @@ export class SentryCrashReporting implements CrashReporting {
   private async startSdk(options: CrashReportOptions): Promise<void> {
     const Sentry = await this.load();
     const transport = this.settings.transport;
+    if (this.nativeStarted) Sentry.reuseNativeStart(this.nativeStarted);
+    const native = nativeCrashOptions(options.dsn, options.release);
     Sentry.init(
       {
         dsn: options.dsn,
         release: options.release,
+        sendDefaultPii: native.sendDefaultPii,
+        enableCaptureFailedRequests: native.enableCaptureFailedRequests,
         beforeSend: (event, hint) =>
           options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
+        beforeBreadcrumb: (breadcrumb) =>
+          options.beforeBreadcrumb(breadcrumb as unknown as CrashBreadcrumb) as unknown as typeof breadcrumb,
         integrations: (defaults) => appIntegrations(defaults, Sentry),
         ...(transport ? { transport } : {}),
       },
