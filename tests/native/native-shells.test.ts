@@ -180,7 +180,7 @@ describe("the native bridge answers the app's own document only", () => {
     expect(clientSource).toMatch(
       /if \(request\.isForMainFrame\(\)\) \{\s+return super\.shouldOverrideUrlLoading\(view, request\);\s+\}/,
     );
-    expect(clientSource).toContain('static final String CANCELLED_NAVIGATION_FUNCTION = "webViewCancelledNavigation";');
+    expect(clientSource).toContain('static final String CANCELLED_NAVIGATION_FUNCTION = "webViewSubframeNavigation";');
     for (const file of ['values/strings.xml', 'values-es/strings.xml'])
       expect(read(`android/app/src/main/res/${file}`)).toContain('<string name="webview_update_needed">');
   });

@@ -22,10 +22,10 @@ import org.json.JSONObject;
 public class AppWebViewClient extends BridgeWebViewClient {
 
     /** The app page's function that takes a cancelled frame navigation's address. */
-    static final String CANCELLED_NAVIGATION_FUNCTION = "webViewCancelledNavigation";
+    static final String CANCELLED_NAVIGATION_FUNCTION = "webViewSubframeNavigation";
 
     /** Longer addresses are dropped here; the web view bounds them again. */
-    static final int MAX_URL_LENGTH = 8192;
+    static final int MAX_URL_LENGTH = 32768;
 
     public AppWebViewClient(Bridge bridge) {
         super(bridge);
