@@ -58,6 +58,20 @@ describe('consent flow', () => {
     expect(lines).toEqual([expect.stringMatching(/^Error: (status|form) broke$/)]);
   });
 
+  it.each(['android', 'ios'] as const)('%s: the form waits for its turn (the EU notice closed)', async (platform) => {
+    const form = fakeForm('required');
+    let giveTurn = () => {};
+    const turn = new Promise<void>((resolve) => (giveTurn = resolve));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const flow = new ConsentFlow({ consentForm: form, platform, testDeviceId: 'DEVICE', formTurn: () => turn });
+    const result = flow.run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(form.showConsentForm).not.toHaveBeenCalled();
+    giveTurn();
+    await expect(result).resolves.toBe(true);
+    expect(form.showConsentForm).toHaveBeenCalledTimes(1);
+  });
+
   it('startConsentFlow completes without a value', async () => {
     const flow = new ConsentFlow({ consentForm: fakeForm('obtained'), platform: 'ios', testDeviceId: 'DEVICE' });
     await expect(startConsentFlow(flow)).resolves.toBeUndefined();

@@ -2,11 +2,14 @@ import type { ConsentForm } from '../platform/services/consent-form/consent-form
 import type { PlatformName } from '../platform/services/platform-info/platform-info';
 import { print } from '../platform/services/console/print';
 import { consentTestDeviceId } from './consent-settings';
+import { firstLaunchNoticeSettled } from './first-launch-notice';
 
 export interface ConsentFlowCollaborators {
   readonly consentForm: ConsentForm;
   readonly platform: PlatformName;
   readonly testDeviceId: string;
+  /** Settles when the form may show: dialogs come one at a time, the EU notice first. Absent: at once. */
+  readonly formTurn?: () => Promise<void>;
 }
 
 /**
@@ -32,7 +35,8 @@ export class ConsentFlow {
   }
 
   private async showForm(): Promise<boolean> {
-    const { consentForm, testDeviceId } = this.collaborators;
+    const { consentForm, testDeviceId, formTurn } = this.collaborators;
+    await formTurn?.();
     const flag = await consentForm.showConsentForm(false, testDeviceId);
     print(`GDPR dialog value is ${flag}`);
     return flag;
@@ -41,7 +45,12 @@ export class ConsentFlow {
 
 /** The consent flow of start-up: the platform's consent form, and the app's test device for the form's test mode. */
 export function createConsentFlow(consentForm: ConsentForm, platform: PlatformName): ConsentFlow {
-  return new ConsentFlow({ consentForm, platform, testDeviceId: consentTestDeviceId });
+  return new ConsentFlow({
+    consentForm,
+    platform,
+    testDeviceId: consentTestDeviceId,
+    formTurn: () => firstLaunchNoticeSettled,
+  });
 }
 
 /**

@@ -18,6 +18,17 @@ export interface FirstLaunchNoticeCollaborators {
 
 const noticeDialog = onDemand('the EU notice', () => import('./first-launch-notice-dialog'));
 
+let settle: () => void = () => {};
+/**
+ * Settles once the first check of the run is done with the notice: it was
+ * not due, or the user closed it (or it could not be shown). The consent form
+ * waits for it, so that a first start shows the notice first and the consent
+ * form after it, never one over the other.
+ */
+export const firstLaunchNoticeSettled: Promise<void> = new Promise((resolve) => {
+  settle = resolve;
+});
+
 /**
  * Shows the EU notice once per installation, after the current frame. The app
  * root starts it without waiting. The flag is written before the dialog
@@ -30,9 +41,19 @@ export async function checkFirstLaunchNotice(
   euNotice: EuNoticeText,
   collaborators: FirstLaunchNoticeCollaborators = {},
 ): Promise<void> {
+  let scheduled = false;
+  try {
+    scheduled = await scheduleNotice(euNotice, collaborators);
+  } finally {
+    if (!scheduled) settle();
+  }
+}
+
+/** Yields true when the notice was handed to the end-of-frame callback, which then settles the turn. */
+async function scheduleNotice(euNotice: EuNoticeText, collaborators: FirstLaunchNoticeCollaborators): Promise<boolean> {
   const flag = storedValues.launchNoticeShown;
   const store = await (collaborators.preferences ?? preferenceStore)();
-  if (((await readStored(store, flag)) ?? flag.fallback) === true) return;
+  if (((await readStored(store, flag)) ?? flag.fallback) === true) return false;
   const launchExternal =
     collaborators.launchExternal ?? (() => Promise.reject(new Error('No way to open links outside the app')));
   const show =
@@ -41,7 +62,10 @@ export async function checkFirstLaunchNotice(
       await noticeDialog((dialog) => dialog.showFirstLaunchNotice(notice, launchExternal));
     });
   (collaborators.afterFrame ?? afterFrame)(() => {
-    void show(euNotice);
+    show(euNotice)
+      .catch(() => {})
+      .finally(settle);
   });
   await writeStored(store, flag, true);
+  return true;
 }
