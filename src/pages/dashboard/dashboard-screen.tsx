@@ -162,6 +162,22 @@ function DashboardContent(props: DashboardScreenProps) {
   return (
     <>
       <div ref={body} class="dashboard-body" style={{ '--dashboard-app-bar-bottom': `${TOOLBAR_HEIGHT}px` }}>
+        {/* First in the document, as it is first on the screen: the app bar comes before the grid in reading and Tab order. */}
+        <DashboardAppBar
+          barRef={bar}
+          title={page.title}
+          actions={page.actions}
+          actionContext={actionContext}
+          leading={leading}
+          onOpenDrawer={() => drawer?.open()}
+          onBack={() => props.onBack?.()}
+          elevation={dashboardAppBarElevation(scrolled, elevationFor(theme))}
+          background={argbToCss(titleBarBackground(theme))}
+          titleStyle={textStyleToCss(titleBarTextStyles(theme).headline6)}
+          headerContent={page.headerContent}
+          overlay={search.overlay}
+          renderActions={props.renderActions}
+        />
         <div
           class="dashboard-layer"
           data-layer="grid"
@@ -182,21 +198,6 @@ function DashboardContent(props: DashboardScreenProps) {
         >
           {search.results}
         </div>
-        <DashboardAppBar
-          barRef={bar}
-          title={page.title}
-          actions={page.actions}
-          actionContext={actionContext}
-          leading={leading}
-          onOpenDrawer={() => drawer?.open()}
-          onBack={() => props.onBack?.()}
-          elevation={dashboardAppBarElevation(scrolled, elevationFor(theme))}
-          background={argbToCss(titleBarBackground(theme))}
-          titleStyle={textStyleToCss(titleBarTextStyles(theme).headline6)}
-          headerContent={page.headerContent}
-          overlay={search.overlay}
-          renderActions={props.renderActions}
-        />
       </div>
       {props.banner === undefined || props.banner === null ? null : (
         <div class="dashboard-bottom-slot">{props.banner}</div>

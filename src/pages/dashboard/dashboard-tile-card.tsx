@@ -59,14 +59,16 @@ export function DashboardTileCard({ tile, theme, onOpen, eager = false }: Dashbo
   return (
     <div class="dashboard-tile" style={cardStyle}>
       <button type="button" class="dashboard-tile-button" aria-label={tile.title} onClick={() => onOpen(tile)}>
-        <img
-          class="dashboard-tile-picture"
-          src={tile.image}
-          alt=""
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          draggable={false}
-        />
+        <span class="dashboard-tile-picture-box">
+          <img
+            class="dashboard-tile-picture"
+            src={tile.image}
+            alt=""
+            loading={eager ? 'eager' : 'lazy'}
+            decoding="async"
+            draggable={false}
+          />
+        </span>
         <span class="dashboard-tile-panel" style={{ backgroundColor: argbToCss(tile.panelColor) }}>
           <span class="dashboard-tile-title" style={textStyleToCss(styles.title)}>
             {tile.title}

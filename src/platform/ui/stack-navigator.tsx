@@ -198,6 +198,21 @@ const contentVisibilityHides = lazy(
     typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden'),
 );
 
+/** True when a covered route held the focus (or just lost it to <body>) as `route` came on top. */
+function focusPassedFromCover(route: HTMLElement | null): route is HTMLElement {
+  if (!route) return false;
+  const active = document.activeElement;
+  const routes = route.parentElement?.querySelectorAll('.navigator-route') ?? [];
+  if (routes.length < 2) return false;
+  return active === null || active === document.body || active.closest('.navigator-route[data-covered]') !== null;
+}
+
+function focusPage(route: HTMLElement): void {
+  const target = route.querySelector<HTMLElement>('h1') ?? route;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
 function RouteView(props: { entry: RouteEntry; top: boolean }) {
   const { entry, top } = props;
   const element = useRef<HTMLDivElement>(null);
@@ -211,8 +226,13 @@ function RouteView(props: { entry: RouteEntry; top: boolean }) {
     // Back on top: give the focus back to where it was when the route was covered.
     const previous = focusBeforeCover.current;
     focusBeforeCover.current = null;
-    if (previous instanceof HTMLElement && previous.isConnected && element.current?.contains(previous))
+    if (previous instanceof HTMLElement && previous.isConnected && element.current?.contains(previous)) {
       previous.focus({ preventScroll: true });
+      return;
+    }
+    // A route opened over another whose control had the focus: the focus
+    // goes to the new page's title (or the page itself), not to <body>.
+    if (focusPassedFromCover(element.current)) focusPage(element.current);
   }, [top]);
   return (
     <div
