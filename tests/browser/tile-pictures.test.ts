@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tilePictureNeed } from '../../build/app-package-rules';
-import { dashboard } from './support/app-package';
-import { openApp, type AppSession } from './support/browser';
+import { assetText, contentPages, dashboard } from './support/app-package';
+import { baseUrl, launchBrowser, openApp, type AppSession } from './support/browser';
+
+/** Pages whose document opens with the tile's picture as its hero. */
+const heroPages = contentPages.filter((page) => /<img class="tile"/.test(assetText(page.htmlFile)));
 
 interface TitleBand {
   readonly title: string;
@@ -129,6 +132,59 @@ describe('tile pictures', () => {
         };
       });
       expect(contrasts.filter((entry) => entry.contrast < 4.5 || !entry.sharp)).toEqual([]);
+    },
+  );
+
+  it.skipIf(heroPages.length === 0)(
+    "a page's hero shows the drawn scene, not the tile's empty band under it",
+    async () => {
+      const browser = await launchBrowser();
+      const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+      try {
+        const page = await context.newPage();
+        const bands: { page: string; emptyShare: number }[] = [];
+        for (const content of heroPages) {
+          await page.goto(new URL(content.htmlFile, baseUrl()).href);
+          const emptyShare = await page.evaluate(async () => {
+            const hero = document.querySelector<HTMLImageElement>('img.tile')!;
+            await hero.decode();
+            const box = hero.getBoundingClientRect();
+            const [, positionY = '50%'] = getComputedStyle(hero).objectPosition.split(' ');
+            const fit = getComputedStyle(hero).objectFit;
+            const scale =
+              fit === 'cover'
+                ? Math.max(box.width / hero.naturalWidth, box.height / hero.naturalHeight)
+                : box.height / hero.naturalHeight;
+            const offsetY = (box.height - hero.naturalHeight * scale) * (parseFloat(positionY) / 100);
+            const firstRow = Math.max(0, Math.round(-offsetY / scale));
+            const lastRow = Math.min(hero.naturalHeight, Math.round((box.height - offsetY) / scale)) - 1;
+            const canvas = document.createElement('canvas');
+            canvas.width = hero.naturalWidth;
+            canvas.height = hero.naturalHeight;
+            const context = canvas.getContext('2d', { willReadFrequently: true })!;
+            context.drawImage(hero, 0, 0);
+            // A row of the empty band is one calm colour from edge to edge.
+            const calm = (row: number) => {
+              const pixels = context.getImageData(0, row, canvas.width, 1).data;
+              let low = 255 * 3;
+              let high = 0;
+              for (let index = 0; index < pixels.length; index += 16) {
+                const sum = pixels[index]! + pixels[index + 1]! + pixels[index + 2]!;
+                low = Math.min(low, sum);
+                high = Math.max(high, sum);
+              }
+              return high - low < 24;
+            };
+            let row = lastRow;
+            while (row > firstRow && calm(row)) row--;
+            return (lastRow - row) / (lastRow - firstRow + 1);
+          });
+          bands.push({ page: content.title, emptyShare: Number(emptyShare.toFixed(2)) });
+        }
+        expect(bands.filter((band) => band.emptyShare > 0.05)).toEqual([]);
+      } finally {
+        await context.close();
+      }
     },
   );
 });
