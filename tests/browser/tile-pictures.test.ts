@@ -161,11 +161,11 @@ describe('tile pictures', () => {
             const canvas = document.createElement('canvas');
             canvas.width = hero.naturalWidth;
             canvas.height = hero.naturalHeight;
-            const context = canvas.getContext('2d', { willReadFrequently: true })!;
-            context.drawImage(hero, 0, 0);
+            const drawing = canvas.getContext('2d', { willReadFrequently: true })!;
+            drawing.drawImage(hero, 0, 0);
             // A row of the empty band is one calm colour from edge to edge.
             const calm = (row: number) => {
-              const pixels = context.getImageData(0, row, canvas.width, 1).data;
+              const pixels = drawing.getImageData(0, row, canvas.width, 1).data;
               let low = 255 * 3;
               let high = 0;
               for (let index = 0; index < pixels.length; index += 16) {
