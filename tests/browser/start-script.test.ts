@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve as resolvePath } from 'node:path';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { stripVTControlCharacters } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -13,6 +16,17 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+/** Whether a server could listen on the port now. */
+async function canListen(port: number): Promise<boolean> {
+  const probe = createServer();
+  const free = await new Promise<boolean>((resolve) => {
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => resolve(true));
+  });
+  if (free) await new Promise((resolve) => probe.close(resolve));
+  return free;
+}
+
 interface Started {
   readonly child: ChildProcess;
   /** What the server printed, as raw bytes from its stdout and stderr. */
@@ -22,12 +36,28 @@ interface Started {
   readonly exited: Promise<number | null>;
 }
 
-/** `npm start` without its build step (the browser run has built dist/ already). */
-function start(port: number): Started {
-  const child = spawn(process.execPath, ['scripts/start.mjs', '--no-build'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+const repo = resolvePath(import.meta.dirname, '../..');
+
+interface StartOptions {
+  /** Arguments after the script's name; `--no-build` by default (the browser run has built dist/ already). */
+  readonly args?: readonly string[];
+  readonly env?: Record<string, string>;
+  readonly cwd?: string;
+  /** Through npm, as a user types it, instead of node directly. */
+  readonly npm?: boolean;
+}
+
+/** `npm start` (the script itself, or through npm). */
+function start(port: number, options: StartOptions = {}): Started {
+  const args = options.args ?? ['--no-build'];
+  const env = { ...process.env, PORT: String(port), HOST: '127.0.0.1', ...options.env };
+  const child = options.npm
+    ? spawn('npm', ['start', '--', ...args], { env, cwd: repo, stdio: ['ignore', 'pipe', 'pipe'] })
+    : spawn(process.execPath, [join(repo, 'scripts/start.mjs'), ...args], {
+        env,
+        cwd: options.cwd ?? repo,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
   const started: Started = {
     child,
     raw: '',
@@ -92,12 +122,55 @@ describe('npm start', () => {
     await new Promise<void>((resolve, reject) => blocker!.once('error', reject).listen(port, '127.0.0.1', resolve));
   });
 
-  it('a port in use fails with a clear message instead of taking another port', { timeout: 60_000 }, async () => {
+  it(
+    'a port in use fails before any build, naming the next port, instead of taking another port',
+    { timeout: 60_000 },
+    async () => {
+      const port = await freePort();
+      blocker = createServer();
+      await new Promise<void>((resolve) => blocker!.listen(port, '127.0.0.1', resolve));
+      const built = statSync(join(repo, 'dist/index.html')).mtimeMs;
+      running = start(port, { args: [] });
+      expect(await running.exited).toBe(1);
+      expect(running.output.trim()).toBe(
+        `Port ${port} on 127.0.0.1 is in use by another program: stop it, or choose another port, e.g. PORT=${port + 1} npm start`,
+      );
+      // The build that a taken port would have made in vain never ran.
+      expect(statSync(join(repo, 'dist/index.html')).mtimeMs).toBe(built);
+    },
+  );
+
+  it('says which app it serves; stopping npm itself (kill <npm pid>) frees the port', { timeout: 60_000 }, async () => {
     const port = await freePort();
-    blocker = createServer();
-    await new Promise<void>((resolve) => blocker!.listen(port, '127.0.0.1', resolve));
-    running = start(port);
-    expect(await running.exited).toBe(1);
-    expect(running.output).toContain(`Port ${port} on 127.0.0.1 is in use by another program`);
+    running = start(port, { npm: true });
+    await until(
+      () => running!.output.includes(`http://127.0.0.1:${port}/`),
+      'the address',
+      () => running!.output,
+    );
+    expect(running.output).toMatch(/Serving .+ from dist\//);
+    running.child.kill('SIGTERM');
+    await running.exited;
+    // The server goes with npm: the port is free within a moment, without anyone killing the server itself.
+    await expect.poll(() => canListen(port), { timeout: 10_000 }).toBe(true);
+  });
+
+  it.each<[string, StartOptions, number, RegExp]>([
+    [
+      'APP naming a folder without a package: one line naming it',
+      { env: { APP: 'apps/no-such-app' }, args: [] },
+      2,
+      /^No app package in apps\/no-such-app: APP names a folder that holds an app\.json, e\.g\. APP=apps\/[\w-]+$/,
+    ],
+    [
+      '--no-build where dist/ holds no build',
+      { env: { APP: join(repo, 'apps/jugos-y-batidos') }, cwd: mkdtempSync(join(tmpdir(), 'start-')) },
+      1,
+      /^Nothing to serve: dist\/ holds no build\. Run npm start without --no-build \(or npm run build\) first\.$/,
+    ],
+  ])('%s', { timeout: 60_000 }, async (_name, options, code, message) => {
+    running = start(await freePort(), options);
+    expect(await running.exited).toBe(code);
+    expect(running.output.trim()).toMatch(message);
   });
 });
