@@ -145,29 +145,35 @@ describe('consent and prompts', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
-  it('with consent required, the EU notice comes first and the consent form after it, one at a time, in the light look', async () => {
-    session = await openApp({ query: 'preview-consent=required', firstStart: true });
-    const { page } = session;
-    await page.emulateMedia({ colorScheme: 'dark' });
-    const notice = page.getByRole('dialog', { name: app.euNotice.title });
-    const consent = page.getByRole('dialog', { name: 'Consent form (preview)' });
-    await notice.waitFor();
-    await settleFrames(page);
-    expect(await page.getByRole('dialog').count()).toBe(1);
-    const looks = await notice.evaluate((surface) => {
-      const button = surface.querySelector('button');
-      return { background: getComputedStyle(surface).backgroundColor, button: button?.getBoundingClientRect().height };
-    });
-    expect(looks).toEqual({ background: 'rgb(255, 255, 255)', button: 48 });
-    await screenshot(page, 'first-launch-notice-dark-scheme');
+  it.skipIf(!hasAds)(
+    'with consent required, the EU notice comes first and the consent form after it, one at a time, in the light look',
+    async () => {
+      session = await openApp({ query: 'preview-consent=required', firstStart: true });
+      const { page } = session;
+      await page.emulateMedia({ colorScheme: 'dark' });
+      const notice = page.getByRole('dialog', { name: app.euNotice.title });
+      const consent = page.getByRole('dialog', { name: 'Consent form (preview)' });
+      await notice.waitFor();
+      await settleFrames(page);
+      expect(await page.getByRole('dialog').count()).toBe(1);
+      const looks = await notice.evaluate((surface) => {
+        const button = surface.querySelector('button');
+        return {
+          background: getComputedStyle(surface).backgroundColor,
+          button: button?.getBoundingClientRect().height,
+        };
+      });
+      expect(looks).toEqual({ background: 'rgb(255, 255, 255)', button: 48 });
+      await screenshot(page, 'first-launch-notice-dark-scheme');
 
-    await page.getByRole('button', { name: 'OK' }).click();
-    await consent.waitFor();
-    expect(await page.getByRole('dialog').count()).toBe(1);
-    await page.getByRole('button', { name: 'CONSENT', exact: true }).click();
-    await consent.waitFor({ state: 'detached' });
-    expect(session.consoleLines).toContain('GDPR dialog value is true');
-  });
+      await page.getByRole('button', { name: 'OK' }).click();
+      await consent.waitFor();
+      expect(await page.getByRole('dialog').count()).toBe(1);
+      await page.getByRole('button', { name: 'CONSENT', exact: true }).click();
+      await consent.waitFor({ state: 'detached' });
+      expect(session.consoleLines).toContain('GDPR dialog value is true');
+    },
+  );
 
   it('a consent platform that never answers holds nothing up', async () => {
     session = await openApp({ query: 'preview-consent=never', firstStart: true });
