@@ -2,12 +2,13 @@ import preactPreset from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { appPackagePlugin } from './build/app-package.ts';
 import { compileHints } from './build/compile-hints-plugin.ts';
+import { fontSubsets } from './build/font-subsets-plugin.ts';
 import { startScreen } from './build/start-screen-plugin.ts';
 import { webViewHook } from './build/web-view-hook-plugin.ts';
 
 export default defineConfig({
   // The selected app package's assets folder is the asset bundle (the public folder).
-  plugins: [preactPreset(), appPackagePlugin(), startScreen(), compileHints(['boot']), webViewHook()],
+  plugins: [preactPreset(), appPackagePlugin(), fontSubsets(), startScreen(), compileHints(['boot']), webViewHook()],
   // Relative asset URLs so the same build runs from a web server and from the
   // Capacitor shells' local file origin.
   base: './',

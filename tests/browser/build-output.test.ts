@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { fontSubsetsFor } from '../../build/font-subsets-plugin';
+import { app } from './support/app-package';
 
 const ASSETS = 'dist/assets';
 
@@ -30,5 +32,17 @@ describe('built app code', () => {
       .lastIndexOf(true);
     expect(mappedLines.length).toBeGreaterThanOrEqual(lastCodeLine + 1);
     expect(mappedLines[lastCodeLine]).not.toBe('');
+  });
+
+  it("ships the font files of the package's language only, as WOFF2", () => {
+    const subsets = fontSubsetsFor(app.language);
+    const fonts = readdirSync(ASSETS).filter((name) => /\.woff2?$/.test(name));
+    expect(fonts.length).toBeGreaterThan(0);
+    const stray = fonts.filter(
+      (name) =>
+        !name.endsWith('.woff2') ||
+        !subsets.some((subset) => new RegExp(`^[a-z]+-${subset}-\\d+-(normal|italic)-`).test(name)),
+    );
+    expect(stray).toEqual([]);
   });
 });
