@@ -225,6 +225,8 @@ describe('native shells per app package', () => {
     execFileSync(process.execPath, ['scripts/prepare-native-shells.mjs', ...args], {
       encoding: 'utf8',
       env: { ...process.env, APP: app },
+      // What it says on stderr is in the error a failing run throws, not on the test's terminal.
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
 
   it('the committed shells are prepared for the shipped app', () => {
@@ -238,7 +240,9 @@ describe('native shells per app package', () => {
     try {
       for (const file of SHELL_FILES)
         cpSync(file, join(root, file), { recursive: true, force: true, errorOnExist: false, dereference: true });
-      expect(() => prepare('apps/night-sky-notes', '--check', '--root', root)).toThrow();
+      expect(() => prepare('apps/night-sky-notes', '--check', '--root', root)).toThrow(
+        /The native shells are not prepared for night-sky-notes/,
+      );
       expect(prepare('apps/night-sky-notes', '--root', root)).toMatch(
         /^Prepared the native shells for night-sky-notes/,
       );
