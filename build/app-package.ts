@@ -5,7 +5,7 @@
 // Capacitor configuration and the bench read it from here.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, posix, relative, resolve, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, ViteDevServer } from 'vite';
 import { appPackageSchema, type AppPackageData } from './app-package-schema.ts';
 import { repoRoot, selectedPackageDir } from './app-selection.ts';
 import { checkPackageRules, collectWarnings, type PackageFiles, type PackageProblem } from './app-package-rules.ts';
@@ -196,6 +196,13 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
       // JSON.parse of a string literal: the engine's fast path for large constant data.
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(appPackage.data))});`;
     },
+    configureServer(server) {
+      followPackageEdits(
+        server,
+        () => appPackage,
+        (next) => (appPackage = next),
+      );
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
@@ -210,4 +217,38 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
       },
     },
   };
+}
+
+/**
+ * The dev server follows edits of the selected package (app.json, documents,
+ * pictures): the package is read and checked again, and the page reloads with
+ * the new data; a package that is no longer valid keeps the last good data,
+ * and its problems show in the terminal and over the page (Vite's error
+ * overlay) until it is mended.
+ */
+function followPackageEdits(
+  server: ViteDevServer,
+  current: () => AppPackage,
+  replace: (next: AppPackage) => void,
+): void {
+  const dir = current().dir;
+  server.watcher.add(dir);
+  const onEdit = (file: string) => {
+    if (!resolve(file).startsWith(dir + sep)) return;
+    let next: AppPackage;
+    try {
+      next = loadAppPackage(dir);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      server.config.logger.error(message, { timestamp: true });
+      server.ws.send({ type: 'error', err: { message, stack: '', plugin: 'app-package', id: file } });
+      return;
+    }
+    replace(next);
+    server.config.logger.info(`${formatWarnings(next)}\nReloading for ${relative(dir, file)}`, { timestamp: true });
+    const module = server.moduleGraph.getModuleById(RESOLVED_MODULE);
+    if (module) server.moduleGraph.invalidateModule(module);
+    server.ws.send({ type: 'full-reload' });
+  };
+  for (const event of ['add', 'change', 'unlink'] as const) server.watcher.on(event, onEdit);
 }
