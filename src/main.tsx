@@ -9,6 +9,9 @@ const markStartUp = (step: 'entry' | 'code-requested') => performance.mark?.(`st
 
 markStartUp('entry');
 
+/** Session flag of the dev server's one reload after a failed first load (see below). */
+const DEV_RELOADED = 'dev-server-reloaded';
+
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
     // A page that is not on view is never painted: the timeout starts it anyway.
@@ -40,5 +43,14 @@ void afterFirstPaint().then(() => {
   // The platform's services are fetched beside the app's code instead of
   // after it; the app awaits the same load (and meets its failure, if any).
   import('./app/platform-services').then((services) => services.loadPlatformServices()).catch(() => {});
-  return import('./app/boot');
+  return import('./app/boot').catch((error: unknown) => {
+    // Vite's dev server answers a module it is still optimising dependencies
+    // for with "504 Outdated Optimize Dep" and asks for a reload, which a page
+    // whose socket is not connected yet never hears: reload once ourselves.
+    if (import.meta.env.DEV && !sessionStorage.getItem(DEV_RELOADED)) {
+      sessionStorage.setItem(DEV_RELOADED, '1');
+      location.reload();
+    }
+    throw error;
+  });
 });

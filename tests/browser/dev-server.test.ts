@@ -48,8 +48,17 @@ describe('npm run dev', () => {
     }
     context = await (await launchBrowser()).newContext({ viewport: { width: 412, height: 892 } });
     page = await context.newPage();
+    const pageLines: string[] = [];
+    page.on('console', (message) => pageLines.push(message.text()));
+    page.on('pageerror', (error) => pageLines.push(String(error)));
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page.locator('.dashboard-tile-button').first().waitFor({ timeout: 45_000 });
+    await page
+      .locator('.dashboard-tile-button')
+      .first()
+      .waitFor({ timeout: 45_000 })
+      .catch((error: unknown) => {
+        throw new Error(`${String(error)}\nserver:\n${output}\npage:\n${pageLines.join('\n')}`);
+      });
   }, 90_000);
 
   afterAll(async () => {
