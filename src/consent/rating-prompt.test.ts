@@ -11,7 +11,7 @@ import { RatingPromptHolder } from './rating-prompt';
 
 const DAY = 24 * 60 * 60 * 1000;
 const tenOClock = new Date(2024, 4, 1, 10, 0, 0).getTime();
-const message = 'Si te satisfizo nuestro trabajo, por favor déjanos una comentario y la calificación\nGracias ';
+const message = 'Si te satisfizo nuestro trabajo, por favor déjanos un comentario y la calificación\nGracias ';
 const ratePrompt: RatePromptConfig = { enabled: true, minDays: 1, remindDays: 1, storeId: 'com.example.app', message };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
