@@ -2,15 +2,7 @@
 // things worth a look that do not stop the build (warnings).
 import { posix } from 'node:path';
 import { imageSize } from '../scripts/image-size.mjs';
-import { KNOWN_FONT_FAMILIES } from '../src/style/font-families.ts';
-import type {
-  AppPackageData,
-  PackageColorSet,
-  PackageTextStyle,
-  PackageTextStyleSet,
-  PackageTile,
-  PackageTitleBarStyle,
-} from './app-package-schema.ts';
+import type { AppPackageData, PackageColorSet, PackageTile, PackageTitleBarStyle } from './app-package-schema.ts';
 
 /** The files of a package's assets folder, by path relative to it. */
 export interface PackageFiles {
@@ -64,22 +56,6 @@ function resolveReference(fromFile: string, reference: string): string | undefin
 
 const isDocument = (path: string) => /\.(html?|css)$/i.test(path);
 
-function textStyleProblems(style: PackageTextStyle | null | undefined, path: readonly PropertyKey[]): PackageProblem[] {
-  if (style?.family === undefined || KNOWN_FONT_FAMILIES.has(style.family)) return [];
-  return [{ path: [...path, 'family'], message: `a font family the runtime knows, not "${style.family}"` }];
-}
-
-function textStyleSetProblems(set: PackageTextStyleSet, path: readonly PropertyKey[]): PackageProblem[] {
-  return Object.entries(set).flatMap(([slot, style]) => textStyleProblems(style, [...path, slot]));
-}
-
-function titleBarProblems(
-  bar: PackageTitleBarStyle | null | undefined,
-  path: readonly PropertyKey[],
-): PackageProblem[] {
-  return bar ? textStyleSetProblems(bar.textStyles, [...path, 'textStyles']) : [];
-}
-
 /** Every rule of the data that the schema alone cannot say. */
 export function checkPackageRules(data: AppPackageData, files: PackageFiles): PackageProblem[] {
   const problems: PackageProblem[] = [];
@@ -132,10 +108,6 @@ export function checkPackageRules(data: AppPackageData, files: PackageFiles): Pa
         problem([...path, 'pageRoute'], `one tile per page on a dashboard; "${tile.pageRoute}" has one already`);
       shown.add(tile.pageRoute);
       pictureProblem([...path, 'image'], tile.image);
-      problems.push(
-        ...textStyleProblems(tile.titleStyle, [...path, 'titleStyle']),
-        ...textStyleProblems(tile.subtitleStyle, [...path, 'subtitleStyle']),
-      );
     });
   });
   data.drawer.entries.forEach((entry, index) => {
@@ -144,14 +116,6 @@ export function checkPackageRules(data: AppPackageData, files: PackageFiles): Pa
   });
   pictureProblem(['drawer', 'headerImage'], data.drawer.headerImage);
   if (!files.has(ERROR_PAGE)) problem([], `the assets folder holds the error page "${ERROR_PAGE}"`);
-  problems.push(
-    ...textStyleSetProblems(data.theme.baseTextStyles, ['theme', 'baseTextStyles']),
-    ...titleBarProblems(data.theme.titleBarStyle, ['theme', 'titleBarStyle']),
-    ...Object.entries(data.themes).flatMap(([name, theme]) =>
-      titleBarProblems(theme.titleBarStyle, ['themes', name, 'titleBarStyle']),
-    ),
-    ...textStyleSetProblems(data.drawer.textStyles, ['drawer', 'textStyles']),
-  );
   // Internal links of the documents name pages of the catalogue.
   data.pages.forEach((page, index) => {
     if (page.kind !== 'custom' || !files.has(page.htmlFile)) return;

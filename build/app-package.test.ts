@@ -53,6 +53,34 @@ describe('the app package format', () => {
     expect(readFileSync('build/app-package.schema.json', 'utf8')).toBe(appPackageSchemaText());
   });
 
+  it('the JSON Schema says what every field means', () => {
+    const schema = JSON.parse(appPackageSchemaText()) as Json;
+    const defs = schema.$defs as Record<string, Json>;
+    const described = (node: Json): boolean =>
+      typeof node.description === 'string' ||
+      (typeof node.$ref === 'string' && described(defs[node.$ref.split('/').pop()!]!)) ||
+      ((node.anyOf ?? node.oneOf ?? []) as Json[]).some((choice) => choice.type !== 'null' && described(choice));
+    const undescribed: string[] = [];
+    const walk = (node: unknown, at: string): void => {
+      if (Array.isArray(node)) return node.forEach((item) => walk(item, at));
+      if (node === null || typeof node !== 'object') return;
+      for (const [key, value] of Object.entries((node as Json).properties ?? {}))
+        if (!described(value as Json)) undescribed.push(`${at}.${key}`);
+      for (const [key, value] of Object.entries(node)) walk(value, `${at}/${key}`);
+    };
+    walk(schema, '$');
+    expect(undescribed).toEqual([]);
+  });
+
+  it("a page of the JSON Schema is chosen by its kind, so an editor reports that kind's errors", () => {
+    const schema = JSON.parse(appPackageSchemaText()) as Json;
+    const resolved = (node: Json): Json => (node.$ref ? resolved(schema.$defs[node.$ref.split('/').pop()]) : node);
+    const page = resolved(resolved(schema.properties.pages).items);
+    expect(page.properties.kind.enum).toEqual(['custom', 'dashboard', 'about']);
+    expect(page.allOf.map((branch: Json) => branch.if.properties.kind.const)).toEqual(['custom', 'dashboard', 'about']);
+    expect(page.oneOf).toBeUndefined();
+  });
+
   it.each([...readdirSync('apps').map((name) => `apps/${name}`), THIRD_APP])('%s passes the check', (dir) => {
     expect(loadAppPackage(dir).data.pages.length).toBeGreaterThan(2);
   });

@@ -2,6 +2,7 @@
 import type { CSSProperties, JSX } from 'preact';
 import type { IconRef } from './icon-ref';
 import { argbToCss } from './css';
+import { PAGE_ICON_CODE_POINTS } from './page-icon-code-points';
 
 /** Code points of the Material icon font glyphs the app draws. */
 export const MaterialGlyph = {
@@ -163,10 +164,10 @@ const GLASS = <path d="M5 3h14l-1.6 16.2A2 2 0 0 1 15.4 21H8.6a2 2 0 0 1-2-1.8zm
 
 /** Shapes of the FontAwesome 5 code points the generated pages name. */
 const PAGE_ICON_SHAPES: ReadonlyMap<number, JSX.Element> = new Map([
-  [0xf00a, GRID],
-  [0xf129, INFO],
-  [0xf5d1, APPLE],
-  [0xf005, STAR],
+  [PAGE_ICON_CODE_POINTS.grid, GRID],
+  [PAGE_ICON_CODE_POINTS.info, INFO],
+  [PAGE_ICON_CODE_POINTS.apple, APPLE],
+  [PAGE_ICON_CODE_POINTS.star, STAR],
 ]);
 
 export interface PageIconProps {
