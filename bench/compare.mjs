@@ -69,8 +69,10 @@ for (const [index, dir] of dirs.entries()) {
   console.log(dir);
   for (const [figure, values] of Object.entries(samples[index])) {
     if (values.length === 0) continue;
+    // Against the first build, round by round: the median of the rounds' ratios.
+    const ratios = values.map((value, round) => value / samples[0][figure][round]);
     console.log(
-      `  ${figure.padEnd(10)} median ${median(values).toFixed(1).padStart(7)} ms   runs ${values.map((value) => Math.round(value)).join(' ')}`,
+      `  ${figure.padEnd(10)} median ${median(values).toFixed(1).padStart(7)} ms${index > 0 ? `   × first build ${median(ratios).toFixed(3)}` : ''}   runs ${values.map((value) => Math.round(value)).join(' ')}`,
     );
   }
 }

@@ -12,7 +12,7 @@ import { controlCentre, firstTapRun } from './lib/page-figures.mjs';
 import { median } from './lib/stats.mjs';
 
 const NO_ADS_QUERY = 'preview-ads=never-load';
-const STEPS = ['entry', 'code-requested', 'boot', 'services', 'bootstrap-done', 'taken-over'];
+const STEPS = (process.env.BENCH_STEPS ?? 'entry,code-requested,boot,services,bootstrap-done,taken-over').split(',');
 const root = resolve(import.meta.dirname, '..');
 const { dirs, options } = buildsFromCommandLine(
   'Usage: node bench/start-up-phases.mjs <built dist> [<built dist> …] [--runs=9] [--throttle=4]',
