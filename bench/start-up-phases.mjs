@@ -4,6 +4,7 @@
 // tile's frame is on a screen and its document painted; medians of cold runs, ms after navigation.
 //   npx vite build --outDir /tmp/before   (and so on, one folder per build)
 //   node bench/start-up-phases.mjs /tmp/before /tmp/after [--runs=9] [--throttle=4]
+//   (BENCH_STEPS=boot,services,… names the steps to show, marks of one's own among them)
 import { resolve } from 'node:path';
 import { launch } from './lib/browser.mjs';
 import { buildsFromCommandLine, serveBuilds } from './lib/builds.mjs';

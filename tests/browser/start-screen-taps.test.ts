@@ -125,4 +125,18 @@ describe('taps on the start-up screen before the app takes it over', () => {
     await expect.poll(() => takenOver(page), { timeout: 10_000 }).toBe(true);
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(before);
   });
+
+  // What the app loads after the take-over must not leave a control dead that the screen already shows.
+  for (const { control, shows, routes } of cases.slice(1)) {
+    it(`a tap on "${control}" right at the take-over is acted on once`, async () => {
+      session = await openApp({ waitForTakeOver: false });
+      const { page } = session;
+      await page.locator('#app:not([data-start-screen])').waitFor({ state: 'attached' });
+      await touch(page, control);
+      await shows(page);
+      await page.waitForTimeout(300);
+      await expect(routeCount(page)).resolves.toBe(routes);
+      expect(session.pageErrors).toEqual([]);
+    });
+  }
 });
