@@ -191,7 +191,7 @@ describe('scrubCrashBreadcrumb', () => {
     });
   });
 
-  it("is the options callback's before-breadcrumb hook, with the ad-control keys as secrets", () => {
+  it("is the options callback's before-breadcrumb hook once its code is loaded, with the ad-control keys as secrets", async () => {
     const options = { dsn: '', release: '' } as CrashReportOptions;
     const config = {
       appId: 'a',
@@ -202,6 +202,7 @@ describe('scrubCrashBreadcrumb', () => {
       adControl: { baseUrl: 'https://x', appKey: APP_KEY, signingSecret: '5f3a9c1e', enabled: true },
     } as unknown as AppConfig;
     crashReportOptions(config)(options);
+    await options.loadHooks?.();
     expect(options.beforeBreadcrumb({ message: `signed with 5f3a9c1e for ${APP_KEY}` })).toEqual({
       message: 'signed with [app key] for [app key]',
     });

@@ -1,43 +1,21 @@
-import type {
-  CrashEvent,
-  CrashReportOptions,
-  CrashReportScope,
-} from '../platform/services/crash-reporting/crash-reporting';
+import type { CrashReportOptions, CrashReportScope } from '../platform/services/crash-reporting/crash-reporting';
 import { decimal, releaseString, type AppConfig } from '../model/app-config';
-import { scrubCrashBreadcrumb, scrubCrashEvent } from './crash-report-scrub';
 
-/**
- * Adds the tag "activity" when the event's hint is a text, then replaces
- * personal data and the given secrets in the event's texts with placeholders
- * (crash-report-scrub.ts). Never throws and never drops an event.
- */
-export function beforeSend(event: CrashEvent, hint: unknown, secrets: readonly string[] = []): CrashEvent {
-  return scrubCrashEvent(withActivity(event, hint), secrets);
-}
-
-function withActivity(event: CrashEvent, hint: unknown): CrashEvent {
-  if (typeof hint !== 'string') return event;
-  const tags = event.tags;
-  if (tags === null || typeof tags !== 'object') return { ...event, tags: { activity: hint } };
-  try {
-    tags.activity = hint;
-    return event;
-  } catch {
-    // Read-only tags: the copy carries them together with the new one.
-    return { ...event, tags: { ...tags, activity: hint } };
-  }
-}
-
-/** The options callback: DSN, release string and the before-send hook, nothing else. */
+/** The options callback: DSN, release string and the before-send and before-breadcrumb hooks, nothing else. */
 export function crashReportOptions(config: AppConfig): (options: CrashReportOptions) => void {
   return (options) => {
     options.dsn = config.crashReport.dsn;
     options.release = releaseString(config);
     // The ad-control key and signing secret never go out, whatever text carries them.
     const secrets = config.adControl === undefined ? [] : [config.adControl.appKey, config.adControl.signingSecret];
-    options.beforeSend = (event, hint) => beforeSend(event, hint, secrets);
-    // Breadcrumbs too: on devices they are handed to the native SDK as they come, before any event.
-    options.beforeBreadcrumb = (breadcrumb) => scrubCrashBreadcrumb(breadcrumb, secrets);
+    // The hooks' code (the scrubber) comes with the SDK, off the way of the
+    // first screen: nothing reaches a hook before the SDK is up.
+    options.loadHooks = async () => {
+      const hooks = await import('./crash-report-hooks');
+      options.beforeSend = (event, hint) => hooks.beforeSend(event, hint, secrets);
+      // Breadcrumbs too: on devices they are handed to the native SDK as they come, before any event.
+      options.beforeBreadcrumb = (breadcrumb) => hooks.beforeBreadcrumb(breadcrumb, secrets);
+    };
   };
 }
 

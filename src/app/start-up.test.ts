@@ -9,7 +9,7 @@ import { printHook, setPrintHook } from '../platform/services/console/print';
 import { AnalyticsInterceptor } from './analytics-interceptor';
 import type { AppConfig } from '../model/app-config';
 import { buildAppConfig } from './build-app-config';
-import { beforeSend } from './crash-report-setup';
+import { beforeSend } from './crash-report-hooks';
 import { startUp, type StartUpServices } from './start-up';
 
 function harness(overrides: Partial<StartUpServices> = {}, config: AppConfig = buildAppConfig()) {

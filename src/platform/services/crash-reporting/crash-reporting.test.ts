@@ -117,6 +117,43 @@ describe('SentryCrashReporting', () => {
   });
 });
 
+describe("the hooks' code", () => {
+  it('is in place before the SDK starts; when it cannot load, the SDK does not start', async () => {
+    const log: string[] = [];
+    const withHooks = new SentryCrashReporting({
+      loadAfter: async () => {},
+      loadSdk: async () => fakeSdk(log),
+      startNative: null,
+    });
+    await withHooks.initialise(
+      (options) => {
+        options.release = 'r1';
+        options.loadHooks = async () => {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+          log.push('hooks');
+        };
+      },
+      () => {},
+    );
+    expect(log).toEqual(['hooks', 'init:r1']);
+
+    const failing = new SentryCrashReporting({
+      loadAfter: async () => {},
+      loadSdk: async () => fakeSdk(log),
+      startNative: null,
+    });
+    const started = failing.initialise(
+      (options) => {
+        options.release = 'r2';
+        options.loadHooks = () => Promise.reject(new Error('chunk failed'));
+      },
+      () => {},
+    );
+    await expect(started).rejects.toThrow('chunk failed');
+    expect(log).not.toContain('init:r2');
+  });
+});
+
 describe('the native SDK is started once', () => {
   const originalInit = NATIVE.initNativeSdk;
   afterEach(() => {

@@ -10,6 +10,8 @@ export interface CrashReportOptions {
   beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent;
   /** Each breadcrumb before it is kept (and, on devices, handed to the native SDK). */
   beforeBreadcrumb: (breadcrumb: CrashBreadcrumb) => CrashBreadcrumb;
+  /** Puts the hooks' code in place; the client starts only once it has (and not at all when it fails). */
+  loadHooks?: () => Promise<void>;
 }
 
 /** A breadcrumb as the app sees it. */
@@ -167,7 +169,7 @@ export class SentryCrashReporting implements CrashReporting {
   }
 
   private async startSdk(options: CrashReportOptions): Promise<void> {
-    const Sentry = await this.load();
+    const [Sentry] = await Promise.all([this.load(), options.loadHooks?.()]);
     const transport = this.settings.transport;
     if (this.nativeStarted) Sentry.reuseNativeStart(this.nativeStarted);
     const native = nativeCrashOptions(options.dsn, options.release);
