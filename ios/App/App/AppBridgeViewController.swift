@@ -69,7 +69,7 @@ final class BridgeMessageGuard: NSObject, WKScriptMessageHandler {
     /// also looked up with `NSClassFromString`, CapacitorBridge.swift, line 501). "cordova" messages
     /// are refused: the app has no Cordova plugin (CapacitorBridge.swift, lines 575-597).
     static func isWellFormed(_ body: [String: Any]) -> Bool {
-        switch body["type"] as? String {
+        switch body["type"] as? String ?? "" {
         case "message":
             guard let callbackId = body["callbackId"] as? String,
                   let pluginId = body["pluginId"] as? String,
