@@ -3,6 +3,7 @@
 // (app-package.schema.json) both come from this one description; every field
 // says what it means there, for the generators that write packages.
 import { z } from 'zod';
+import { APP_TEXT_NAMES, DEFAULT_APP_TEXTS } from '../src/model/app-texts.ts';
 import { KNOWN_FONT_FAMILIES } from '../src/style/font-families.ts';
 import { PAGE_ICON_CODE_POINTS } from '../src/style/page-icon-code-points.ts';
 import { TEXT_STYLE_SLOTS } from '../src/style/text-style-set.ts';
@@ -311,6 +312,26 @@ const drawer = z
   })
   .describe('The side menu: pages with a "drawer" navigation mode carry it.');
 
+/** What each of the app's own texts is, for the schema. */
+const APP_TEXT_DESCRIPTIONS: Record<(typeof APP_TEXT_NAMES)[number], string> = {
+  search: "The Search action's name and the search field's placeholder.",
+  noMatches: 'Shown when a search finds nothing.',
+  about: "The About action's name and the drawer's About row.",
+  version: "The word before the about page's version numbers.",
+  developerPage: "The about page's button to the developer's page.",
+  rateTitle: "The rating dialog's title.",
+  rate: "The rating dialog's button that opens the store.",
+  rateLater: "The rating dialog's button that asks again later.",
+  rateNever: "The rating dialog's button that never asks again.",
+  noticeOk: 'The button that closes the first-launch notice.',
+  openMenu: "The menu control's accessible name.",
+  back: "The Back control's accessible name.",
+  showMenu: 'The accessible name of the menu of the actions without room in the title bar.',
+  closeSearch: 'The accessible name of the control that closes search.',
+  submitSearch: 'The accessible name of the control that submits search.',
+  errorPageMissing: "Shown in place of a document when even the app's error page cannot be loaded.",
+};
+
 const unitId = z
   .string()
   .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id ca-app-pub-<16 digits>/<10 digits>')
@@ -402,6 +423,21 @@ export const appPackageSchema = z
     interstitialUnits: z.array(z.strictObject({ unitId })).describe('Interstitial ad units; empty: no interstitials.'),
     bannerUnits: z.array(z.strictObject({ unitId })).describe('Banner ad units; empty: no banners.'),
     extraAdUnits: z.array(z.unknown()).max(0).describe('No unit kind exists for this list; it stays empty.'),
+    texts: z
+      .strictObject(
+        Object.fromEntries(
+          APP_TEXT_NAMES.map((name) => [
+            name,
+            visibleText('a text')
+              .optional()
+              .describe(`${APP_TEXT_DESCRIPTIONS[name]} Default: ${JSON.stringify(DEFAULT_APP_TEXTS[name])}.`),
+          ]),
+        ) as Record<(typeof APP_TEXT_NAMES)[number], z.ZodOptional<z.ZodString>>,
+      )
+      .optional()
+      .describe(
+        "The app's own texts in the package's language: control names, labels, dialog buttons. A text left out is the default (the shipped app's).",
+      ),
     theme,
     themes: z.record(z.string().min(1), pageTheme).describe('Page themes by name, for `themeOverride`.'),
     pages: z

@@ -71,8 +71,9 @@ void startUp(config, {
       bannerSlot: (page) => <BannerSlot page={page} />,
       showRatingIfDue,
       onSetUpRatePrompt: (settings) =>
-        setupRatingPrompt(settings, { launchExternal, storeReview: services.storeReview }),
-      onStartFirstLaunchNotice: () => void checkFirstLaunchNotice(appConfig.euNotice, { launchExternal }),
+        setupRatingPrompt(settings, { launchExternal, storeReview: services.storeReview, texts: appConfig.texts }),
+      onStartFirstLaunchNotice: () =>
+        void checkFirstLaunchNotice(appConfig.euNotice, { launchExternal, okLabel: appConfig.texts.noticeOk }),
       // A tap kept by the start-up screen is on its way by then; the SDK waits until it is drawn.
       onTakenOver: () => {
         markStartUp('taken-over');

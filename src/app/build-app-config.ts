@@ -2,6 +2,7 @@ import { bannerUnits, extraAdUnits, interstitialUnits } from '../generated/ad-un
 import {
   adControlSettings,
   appIdentity,
+  appTexts,
   consentSettings,
   crashReportSettings,
   euNoticeText,
@@ -48,5 +49,6 @@ export function buildAppConfig(): AppConfig {
     ratePrompt,
     crashReport: crashReportSettings,
     consent: consentSettings,
+    texts: appTexts,
   });
 }

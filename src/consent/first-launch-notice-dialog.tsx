@@ -13,6 +13,7 @@ import { noticeParts } from './notice-rich-text';
 export async function showFirstLaunchNotice(
   notice: EuNoticeText,
   launchExternal: (url: string) => Promise<unknown>,
+  okLabel: string,
 ): Promise<void> {
   const open = (event: MouseEvent, url: string) => {
     // The app never navigates itself: the system opens the address.
@@ -35,5 +36,5 @@ export async function showFirstLaunchNotice(
       </a>
     );
   });
-  await showAlertDialog({ title: notice.title, message, actions: [{ label: 'OK', result: undefined }] });
+  await showAlertDialog({ title: notice.title, message, actions: [{ label: okLabel, result: undefined }] });
 }

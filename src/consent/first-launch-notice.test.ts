@@ -91,6 +91,7 @@ describe('first-launch notice', () => {
     const closed = showFirstLaunchNotice(
       { title: notice.title, body: 'Texto.<br><a href="https://example.com/">enlace</a> <b onclick="x()">b</b>' },
       launchExternal,
+      'OK',
     );
     const dialog = screen.getByRole('dialog', { name: 'Políticas de UE' });
     expect(dialog.querySelectorAll('br')).toHaveLength(1);

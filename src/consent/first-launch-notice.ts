@@ -1,4 +1,5 @@
 import type { EuNoticeText } from '../model/app-config';
+import { DEFAULT_APP_TEXTS } from '../model/app-texts';
 import { afterFrame } from '../platform/ui/end-of-frame';
 import { onDemand } from '../platform/ui/on-demand';
 import { preferenceStore, type PreferenceStore } from '../platform/services/preferences/preferences';
@@ -14,6 +15,8 @@ export interface FirstLaunchNoticeCollaborators {
   readonly showNotice?: (notice: EuNoticeText) => Promise<void>;
   /** Opens the notice's links outside the app. */
   readonly launchExternal?: (url: string) => Promise<unknown>;
+  /** The label of the button that closes the notice, in the app's language. */
+  readonly okLabel?: string;
 }
 
 const noticeDialog = onDemand('the EU notice', () => import('./first-launch-notice-dialog'));
@@ -59,7 +62,9 @@ async function scheduleNotice(euNotice: EuNoticeText, collaborators: FirstLaunch
   const show =
     collaborators.showNotice ??
     (async (notice: EuNoticeText) => {
-      await noticeDialog((dialog) => dialog.showFirstLaunchNotice(notice, launchExternal));
+      await noticeDialog((dialog) =>
+        dialog.showFirstLaunchNotice(notice, launchExternal, collaborators.okLabel ?? DEFAULT_APP_TEXTS.noticeOk),
+      );
     });
   (collaborators.afterFrame ?? afterFrame)(() => {
     show(euNotice)

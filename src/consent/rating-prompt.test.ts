@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/preact';
+import { DEFAULT_APP_TEXTS } from '../model/app-texts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RatePromptConfig } from '../model/app-config';
 import type { PlatformName } from '../platform/services/platform-info/platform-info';
@@ -250,7 +251,7 @@ describe('rating dialog', () => {
     ['MAYBE LATER', 'later'],
     ['NO THANKS', 'never'],
   ])('"Rate app" with the message; %s yields %s', async (label, choice) => {
-    const answered = showRatingDialog(message);
+    const answered = showRatingDialog(message, DEFAULT_APP_TEXTS);
     const dialog = screen.getByRole('dialog', { name: 'Rate app' });
     expect(dialog.querySelector('.dialog-message')?.textContent).toBe(message);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
@@ -263,7 +264,7 @@ describe('rating dialog', () => {
   });
 
   it('a tap outside dismisses it', async () => {
-    const answered = showRatingDialog(message);
+    const answered = showRatingDialog(message, DEFAULT_APP_TEXTS);
     fireEvent.click(document.querySelector('.dialog-scrim')!);
     await expect(answered).resolves.toBe('dismissed');
   });

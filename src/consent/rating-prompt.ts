@@ -12,7 +12,8 @@ import {
   writeStored,
 } from '../platform/services/preferences/stored-values';
 import type { StoreIdentifiers, StoreReview } from '../platform/services/store-review/store-review';
-import type { RatingDialogChoice } from './rating-dialog';
+import { DEFAULT_APP_TEXTS } from '../model/app-texts';
+import type { RatingDialogChoice, RatingDialogTexts } from './rating-dialog';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -59,12 +60,16 @@ export interface RatingPromptCollaborators {
   readonly storeReview: StoreReview;
   /** Shows the rating dialog; by default the dialog module is loaded only now. */
   readonly showDialog?: (message: string) => Promise<RatingDialogChoice | undefined>;
+  /** The dialog's title and buttons, in the app's language; the default texts unless given. */
+  readonly texts?: RatingDialogTexts;
 }
 
 const ratingDialog = onDemand('the rating dialog', () => import('./rating-dialog'));
 /** A dialog that could not be loaded yields no choice: nothing is stored and the prompt stays due. */
-const loadAndShowDialog = (message: string): Promise<RatingDialogChoice | undefined> =>
-  ratingDialog((dialog) => dialog.showRatingDialog(message));
+const loadAndShowDialog =
+  (texts: RatingDialogTexts) =>
+  (message: string): Promise<RatingDialogChoice | undefined> =>
+    ratingDialog((dialog) => dialog.showRatingDialog(message, texts));
 
 /**
  * The rating component: its conditions (a minimum date, a launch count and a
@@ -88,7 +93,7 @@ export class RatingPromptComponent {
     this.now = collaborators.now ?? Date.now;
     this.platform = collaborators.platform ?? platformName();
     this.storeReview = collaborators.storeReview;
-    this.showDialog = collaborators.showDialog ?? loadAndShowDialog;
+    this.showDialog = collaborators.showDialog ?? loadAndShowDialog(collaborators.texts ?? DEFAULT_APP_TEXTS);
   }
 
   /**

@@ -59,6 +59,7 @@ function renderBody(
         findPage={(route) => (route === linked.route ? linked : undefined)}
         openPage={services.openPage ?? (() => {})}
         launchExternal={services.launchExternal ?? (async () => {})}
+        unavailableText="No se puede mostrar esta página."
       />
     </BackRequestRegistryContext.Provider>,
   );

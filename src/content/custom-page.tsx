@@ -42,9 +42,6 @@ export function preloadCustomPage(page: PageDefinition): (() => void) | undefine
   return preloadWebView((page as CustomPageDefinition).htmlFile, { settings: customPageWebViewSettings });
 }
 
-/** Shown when the error page itself cannot be loaded, instead of loading it again and again. */
-const ERROR_PAGE_MISSING_TEXT = 'No se puede mostrar esta página.';
-
 /** What a content page reaches in the app; the route table binds these to the page's place in the screen tree. */
 interface CustomPageServices {
   /** The catalogue page under a route name (`findEntry` on the configuration's catalogue), read without subscribing. */
@@ -53,6 +50,8 @@ interface CustomPageServices {
   readonly openPage: (page: PageDefinition) => void;
   /** Opens a URL outside the app; `launchExternal` with the platform's launcher unless given. */
   readonly launchExternal?: (url: string) => Promise<void>;
+  /** Shown when even the error page cannot be loaded, in the app's language (the app's texts). */
+  readonly unavailableText: string;
 }
 
 export interface CustomPageBodyProps extends CustomPageServices {
@@ -120,7 +119,8 @@ export function CustomPageBody(props: CustomPageBodyProps) {
             textAlign: 'center',
           }}
         >
-          {ERROR_PAGE_MISSING_TEXT}
+          {/* Shown when the error page itself cannot be loaded, instead of loading it again and again. */}
+          {props.unavailableText}
         </div>
       )}
     </div>

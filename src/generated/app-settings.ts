@@ -8,6 +8,7 @@ import type {
 } from '../model/app-config';
 import { lazy } from '../platform/ui/lazy';
 import { frozen } from '../platform/ui/value-equality';
+import { appTextsOf } from '../model/app-texts';
 import { appPackage } from './app-package';
 
 const data = appPackage;
@@ -23,6 +24,9 @@ export const appIdentity = frozen({
   interstitialDelayMs: data.interstitialDelayMs,
   analyticsUserId: data.analyticsUserId as string | undefined,
 });
+
+/** The app's own texts: the package's, the defaults for those it leaves out. */
+export const appTexts = appTextsOf(data.texts);
 
 export const reservedSettings = frozen({
   reservedFlag: data.reservedFlag,

@@ -1,4 +1,5 @@
 import type { AdUnitConfig, BannerUnitConfig, InterstitialUnitConfig } from './ad-unit-config';
+import type { AppTexts } from './app-texts';
 import type { DrawerDefinition } from './drawer-definition';
 import type { PageCatalogue } from './catalogue';
 import type { ThemeConfig } from '../style/theme-config';
@@ -76,6 +77,8 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly crashReport: CrashReportConfig;
   readonly consent: ConsentConfig;
+  /** The app's own texts, in the package's language. */
+  readonly texts: AppTexts;
 }
 
 /** "<appId>+<appVersion>+<versionCode>@<builderVersion>". */
@@ -85,9 +88,9 @@ export function releaseString(
   return `${config.appId}+${config.appVersion}+${decimal(config.versionCode)}@${config.builderVersion}`;
 }
 
-/** "VERSION <builderVersion> / <appVersion>", the about page's version line. */
-export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {
-  return `VERSION ${config.builderVersion} / ${config.appVersion}`;
+/** "VERSION <builderVersion> / <appVersion>", the about page's version line (its first word from the app's texts). */
+export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'appVersion' | 'texts'>): string {
+  return `${config.texts.version} ${config.builderVersion} / ${config.appVersion}`;
 }
 
 /** Plain decimal, no leading zeros, no exponent. */

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/preact';
+import { DEFAULT_APP_TEXTS } from '../model/app-texts';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig, RatePromptConfig } from '../model/app-config';
 import { customPageDefinition } from '../model/custom-page-definition';
@@ -30,6 +31,7 @@ const config = {
   theme: appTheme(),
   initialRoute: home.route,
   ratePrompt,
+  texts: DEFAULT_APP_TEXTS,
 } as unknown as AppConfig;
 
 function renderRoot(extra: Partial<Parameters<typeof AppRoot>[0]> = {}) {

@@ -37,6 +37,7 @@ export function CustomPageScreen(props: { page: CustomPageDefinition }) {
       frame={PageFrame}
       findPage={(route) => findEntry(config.pages, route)?.page}
       openPage={(page) => pageNavigator().openPage(screen, page)}
+      unavailableText={config.texts.errorPageMissing}
     />
   );
 }

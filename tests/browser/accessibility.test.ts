@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appName, assetText, contentPages, tiles } from './support/app-package';
+import { appName, assetText, contentPages, texts, tiles } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 interface AxNode {
@@ -79,7 +79,7 @@ describe('accessibility', () => {
       order.push(await activeName(page));
     }
     expect(order.at(-1)).toBe(tileNames[0]);
-    expect(order.slice(0, -1)).toContain('Search');
+    expect(order.slice(0, -1)).toContain(texts.search);
   });
 
   it('a tile opened from the keyboard hands the focus to the new page', async () => {
@@ -114,8 +114,8 @@ describe('accessibility', () => {
       async () => accessibilityTree(await context.newCDPSession(page), await frameIdOf(page, documentFrame!.url())),
     );
     const links = tree.filter((node) => node.role === 'link');
-    const texts = await frame.locator('.related a').allInnerTexts();
-    for (const text of texts) expect(links).toContainEqual({ role: 'link', name: text.replace('›', '').trim() });
+    const linkTexts = await frame.locator('.related a').allInnerTexts();
+    for (const text of linkTexts) expect(links).toContainEqual({ role: 'link', name: text.replace('›', '').trim() });
     expect(links.some((node) => node.name.includes('›'))).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 import { createHmac } from 'node:crypto';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hasAdControl, hasAds, leavePage, screenOf, signingSecret, texts, tileAt } from './support/app-package';
+import { hasAdControl, hasAds, leavePage, screenOf, signingSecret, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 const FIRST = tileAt(0);
@@ -86,7 +86,7 @@ describe.skipIf(!hasAds)('ads', () => {
     expect(session.consoleLines.some((line) => line.startsWith('Admob interstitial imp '))).toBe(true);
     expect(session.consoleLines.join('\n')).not.toContain(SIGNING_SECRET);
 
-    await page.getByRole('button', { name: texts.closeAd }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
     await contentPageOpen(page, FIRST.route);
     expect(await dialog.count()).toBe(0);
 

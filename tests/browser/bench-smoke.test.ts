@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { texts } from './support/app-package';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launch } from '../../bench/lib/browser.mjs';
@@ -90,7 +91,7 @@ describe('bench harness', () => {
     const times = await openingsRun(await browser, url, {
       at,
       documentPath: tiles[0]!.image.replace(/[^/]+$/, 'index.html'),
-      back: (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click(),
+      back: (page: Page) => page.getByRole('button', { name: texts.back, exact: true }).click(),
       throttle: 1,
     });
     expect(times).toHaveLength(3);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, hasAds } from './support/app-package';
+import { app, hasAds, texts } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 import { ratingChance, settleFrames, startedAs } from './support/rating-chance';
 
@@ -68,7 +68,7 @@ describe('consent and prompts', () => {
     await settleFrames(page);
     expect(await notice.isVisible()).toBe(true);
 
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: texts.noticeOk, exact: true }).click();
     await notice.waitFor({ state: 'detached' });
 
     await page.reload();
@@ -80,15 +80,15 @@ describe('consent and prompts', () => {
   it('a due rating prompt shows "Rate app"; "NO THANKS" is final across reloads', async () => {
     session = await openApp({ storage: ratingDue });
     const { page } = session;
-    const rating = page.getByRole('dialog', { name: 'Rate app' });
+    const rating = page.getByRole('dialog', { name: texts.rateTitle });
     await ratingChance(page, 2);
     await rating.waitFor();
     expect(await rating.innerText()).toContain(app.ratePrompt.message.trim());
-    expect(await rating.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    expect(await rating.getByRole('button').allTextContents()).toEqual([texts.rate, texts.rateLater, texts.rateNever]);
     expect(await page.getByRole('dialog').count()).toBe(1);
     await screenshot(page, 'rating-prompt');
 
-    await page.getByRole('button', { name: 'NO THANKS' }).click();
+    await page.getByRole('button', { name: texts.rateNever, exact: true }).click();
     await rating.waitFor({ state: 'detached' });
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('true');
 
@@ -98,12 +98,12 @@ describe('consent and prompts', () => {
   });
 
   it.each([
-    ['"MAYBE LATER"', (page: Page) => page.getByRole('button', { name: 'MAYBE LATER' }).click()],
+    ['"MAYBE LATER"', (page: Page) => page.getByRole('button', { name: texts.rateLater, exact: true }).click()],
     ['a tap outside', (page: Page) => page.touchscreen.tap(4, 4)],
   ])('%s postpones the rating prompt by the days to wait before a reminder', async (_name, act) => {
     session = await openApp({ storage: ratingDue });
     const { page } = session;
-    const rating = page.getByRole('dialog', { name: 'Rate app' });
+    const rating = page.getByRole('dialog', { name: texts.rateTitle });
     await ratingChance(page, 2);
     await rating.waitFor();
     const before = await page.evaluate(() => Date.now());
@@ -128,8 +128,8 @@ describe('consent and prompts', () => {
       return route.abort();
     });
     await ratingChance(page, 2);
-    await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
-    await page.getByRole('button', { name: 'RATE' }).click();
+    await page.getByRole('dialog', { name: texts.rateTitle }).waitFor();
+    await page.getByRole('button', { name: texts.rate, exact: true }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect(await storedValue(page, 'rateApp_doNotOpenAgain')).toBe('true');
     await expect.poll(() => opened).toEqual([`https://play.google.com/store/apps/details?id=${app.appId}`]);
@@ -166,7 +166,7 @@ describe('consent and prompts', () => {
       expect(looks).toEqual({ background: 'rgb(255, 255, 255)', button: 48 });
       await screenshot(page, 'first-launch-notice-dark-scheme');
 
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: texts.noticeOk, exact: true }).click();
       await consent.waitFor();
       expect(await page.getByRole('dialog').count()).toBe(1);
       await page.getByRole('button', { name: 'CONSENT', exact: true }).click();

@@ -96,7 +96,7 @@ describe('layout', () => {
 
       await page.getByRole('dialog', { name: app.euNotice.title }).waitFor();
       const openedForRating = await ratingChance(page, 2);
-      await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
+      await page.getByRole('dialog', { name: texts.rateTitle }).waitFor();
       await settle(page);
       // Both stand open, the newer on top: each is checked while it is the top one, then closed.
       for (let open = 2; open > 0; open--) {
@@ -111,7 +111,7 @@ describe('layout', () => {
           expect(bounds.left).toBeGreaterThanOrEqual(surface.left);
           expect(bounds.right).toBeLessThanOrEqual(surface.right);
         }
-        await screenshot(page, `${tag}-${title === 'Rate app' ? 'rating' : 'notice'}`);
+        await screenshot(page, `${tag}-${title === texts.rateTitle ? 'rating' : 'notice'}`);
         await dialog.getByRole('button').last().click();
         await expect.poll(() => page.locator('.dialog-layer').count()).toBe(open - 1);
       }
@@ -134,7 +134,7 @@ describe('layout', () => {
       await drawer.getByRole('button', { name: texts.about, exact: true }).click();
       await page
         .locator('.navigator-route[data-route="/about"]')
-        .getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`)
+        .getByText(`${texts.version} ${app.builderVersion} / ${app.appVersion}`)
         .waitFor();
       await settle(page);
       expect(await reflowFaults(page)).toEqual([]);
@@ -175,11 +175,11 @@ describe('layout', () => {
     };
 
     const openedForRating = await ratingChance(page, 2);
-    const rating = page.getByRole('dialog', { name: 'Rate app' });
+    const rating = page.getByRole('dialog', { name: texts.rateTitle });
     await rating.waitFor();
     await settle(page);
     await clear(rating, 'rating dialog');
-    await rating.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await rating.getByRole('button', { name: texts.rateLater, exact: true }).click();
     await rating.waitFor({ state: 'detached' });
     await backFromRatingChance(page, openedForRating);
     await settle(page);

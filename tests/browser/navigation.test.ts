@@ -81,10 +81,10 @@ describe('navigation', () => {
     const { page } = session;
     await openAbout(page);
     const about = page.locator('.navigator-route[data-route="/about"]');
-    await about.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor();
+    await about.getByText(`${texts.version} ${app.builderVersion} / ${app.appVersion}`).waitFor();
     await expect(about.getByRole('heading', { name: aboutPage.title, exact: true }).isVisible()).resolves.toBe(true);
     await expect(about.getByRole('heading', { name: appName }).isVisible()).resolves.toBe(true);
-    await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).resolves.toBe(true);
+    await expect(about.getByRole('button', { name: texts.developerPage }).isVisible()).resolves.toBe(true);
     await screenshot(session, 'about');
 
     // The covered dashboard stays mounted but out of reach.
@@ -191,7 +191,7 @@ describe('navigation', () => {
     // The rating prompt is due: Escape goes to the dialog, which it dismisses, and no further.
     const openedForRating = await ratingChance(page, 2);
     const before = await routeNames(session);
-    const rating = page.getByRole('dialog', { name: 'Rate app' });
+    const rating = page.getByRole('dialog', { name: texts.rateTitle });
     await rating.waitFor();
     await page.keyboard.press('Escape');
     await rating.waitFor({ state: 'detached' });

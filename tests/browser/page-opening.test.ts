@@ -191,7 +191,7 @@ describe('opening a content page', () => {
       expect(await frames(page)).toEqual({ views: 0, waiting: 0, placements: ['web-view-preloads'] });
 
       // The screen draws its own frame (drawn with the screen, not put in on its own).
-      await page.getByRole('button', { name: texts.closeAd }).click();
+      await page.getByRole('button', { name: 'Close ad' }).click();
       await documentOf(page, target).waitFor();
       expect(await frames(page)).toEqual({ views: 1, waiting: 0, placements: ['web-view-preloads'] });
       expect(pageErrors).toEqual([]);

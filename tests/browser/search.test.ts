@@ -8,9 +8,10 @@ import {
   dashboard,
   dashboardRoute,
   noMatchQuery,
+  pageOf,
   rankedQuery,
   searchHits,
-  pageOf,
+  texts,
   tileAt,
   tiles,
 } from './support/app-package';
@@ -35,7 +36,7 @@ function routeNames(page: Page): Promise<readonly string[]> {
 /** The screen on top of the navigator. */
 const topScreen = (page: Page): Locator => page.locator('.navigator-route:not([data-covered])');
 
-const searchField = (screen: Locator): Locator => screen.getByRole('textbox', { name: 'Search', exact: true });
+const searchField = (screen: Locator): Locator => screen.getByRole('textbox', { name: texts.search, exact: true });
 
 /** Whether a person sees the element: rendered, and not faded out by itself or a layer around it. */
 async function seen(locator: Locator): Promise<boolean> {
@@ -48,19 +49,19 @@ async function seen(locator: Locator): Promise<boolean> {
   });
 }
 
-const noMatches = (screen: Locator): Locator => screen.getByText('No matches found', { exact: true });
+const noMatches = (screen: Locator): Locator => screen.getByText(texts.noMatches, { exact: true });
 
 /** The titles of the result rows, in order. */
 const resultTitles = (screen: Locator): Promise<string[]> =>
   screen
     .locator('.search-result-list__row')
     .allTextContents()
-    .then((texts) => texts.map((text) => text.trim()));
+    .then((rows) => rows.map((text) => text.trim()));
 
 /** Opens search from the title bar's Search action and waits for the bar to have grown over the title bar. */
 async function openSearch(page: Page): Promise<Locator> {
   const screen = topScreen(page);
-  await screen.getByRole('button', { name: 'Search', exact: true }).click();
+  await screen.getByRole('button', { name: texts.search, exact: true }).click();
   const field = searchField(screen);
   await field.waitFor();
   await expect.poll(async () => (await screen.locator('.search-overlay__surface').boundingBox())?.width).toBe(412);
@@ -86,7 +87,7 @@ describe.skipIf(!dashboard.actions.includes('SearchAction'))('search', () => {
     await expect(searchField(screen).count()).resolves.toBe(0);
     const field = await openSearch(page);
     await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
-    await expect(field.getAttribute('placeholder')).resolves.toBe('Search');
+    await expect(field.getAttribute('placeholder')).resolves.toBe(texts.search);
     // The bar lies over the toolbar and its title: 56 high, across the width, below the (here empty) system inset.
     const bar = await screen.locator('.search-overlay__surface').boundingBox();
     const title = await screen.getByRole('heading', { name: appName }).boundingBox();
@@ -94,8 +95,8 @@ describe.skipIf(!dashboard.actions.includes('SearchAction'))('search', () => {
     expect(title).not.toBeNull();
     expect(title!.y).toBeGreaterThanOrEqual(0);
     expect(title!.y + title!.height).toBeLessThanOrEqual(56);
-    await expect(screen.getByRole('button', { name: 'Close search', exact: true }).isVisible()).resolves.toBe(true);
-    await expect(screen.getByRole('button', { name: 'Submit search', exact: true }).isVisible()).resolves.toBe(true);
+    await expect(screen.getByRole('button', { name: texts.closeSearch, exact: true }).isVisible()).resolves.toBe(true);
+    await expect(screen.getByRole('button', { name: texts.submitSearch, exact: true }).isVisible()).resolves.toBe(true);
     await screenshot(page, 'search-open');
     expect(session.pageErrors).toEqual([]);
   });
@@ -171,7 +172,7 @@ describe.skipIf(!dashboard.actions.includes('SearchAction'))('search', () => {
     await field.fill(noMatchQuery('naranja'));
     const screen = topScreen(page);
     await expect.poll(() => seen(noMatches(screen))).toBe(true);
-    await screen.getByRole('button', { name: 'Close search', exact: true }).click();
+    await screen.getByRole('button', { name: texts.closeSearch, exact: true }).click();
     await expect.poll(() => searchField(screen).count()).toBe(0);
     await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.name, exact: true }))).toBe(true);
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(20);
@@ -187,7 +188,7 @@ describe.skipIf(!dashboard.actions.includes('SearchAction'))('search', () => {
     const field = await openSearch(page);
     await field.fill('mango');
     const screen = topScreen(page);
-    await screen.getByRole('button', { name: 'Submit search', exact: true }).click();
+    await screen.getByRole('button', { name: texts.submitSearch, exact: true }).click();
     await expect.poll(() => searchField(screen).count()).toBe(0);
     await expect.poll(() => seen(screen.getByRole('button', { name: SAMPLE.name, exact: true }))).toBe(true);
   });

@@ -61,7 +61,8 @@ describe('taps on the start-up screen before the app takes it over', () => {
           {
             control: texts.about,
             routes: 2,
-            shows: (page: Page) => page.getByText(`VERSION ${app.builderVersion} / ${app.appVersion}`).waitFor(),
+            shows: (page: Page) =>
+              page.getByText(`${texts.version} ${app.builderVersion} / ${app.appVersion}`).waitFor(),
           },
         ]
       : []),

@@ -1,7 +1,7 @@
 // The app on a device whose storage fails: full, refusing reads, or not
 // there at all. The faults are put in place before the app's code runs.
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, dashboardRoute, leavePage, screenOf, tileAt } from './support/app-package';
+import { app, dashboardRoute, leavePage, screenOf, texts, tileAt } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 type Fault = 'setItem' | 'getItem' | 'getter';
@@ -54,7 +54,7 @@ describe('storage faults', () => {
     const { page } = session;
     const notice = page.getByRole('dialog', { name: app.euNotice.title });
     await notice.waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: texts.noticeOk, exact: true }).click();
     await notice.waitFor({ state: 'detached' });
 
     // The rest of the run goes on without the notice: a page opens and closes.

@@ -9,8 +9,6 @@ import type { AboutPageDefinition } from '../../model/about-page-definition';
 // oxlint-disable-next-line import/no-unassigned-import -- the about page's own layout rules
 import './about-screen.css';
 
-const DEVELOPER_BUTTON_LABEL = "DEVELOPER'S PAGE (AD)";
-
 export interface AboutScreenProps {
   readonly page: AboutPageDefinition;
   /** Opens the developer's page outside the app; not awaited, so a failure reaches the handler of uncaught errors. */
@@ -62,7 +60,7 @@ function AboutContent({
           style={{ ...styles.button, color: argbToCss(textColor), borderColor: argbToCss(textColor) }}
           onClick={() => void launch(page.developerPageUrl)}
         >
-          {DEVELOPER_BUTTON_LABEL}
+          {config.texts.developerPage}
         </button>
         <div style={{ height: '16px' }} />
         <p class="about-description" style={styles.body2} />

@@ -1,4 +1,5 @@
 import type { ComponentChild, CSSProperties, Ref } from 'preact';
+import { useAppTexts } from '../app-config-context';
 import { platformName } from '../../platform/services/platform-info/platform-info';
 import { elevationShadow } from '../../style/css';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
@@ -43,7 +44,8 @@ function LeadingButton({
   onOpenDrawer: () => void;
   onBack: () => void;
 }) {
-  const label = kind === 'menu' ? 'Open navigation menu' : 'Back';
+  const texts = useAppTexts();
+  const label = kind === 'menu' ? texts.openMenu : texts.back;
   // Each platform's own back arrow, as its users know it.
   const glyph =
     kind === 'menu'

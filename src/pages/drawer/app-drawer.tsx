@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'preact';
+import { useAppTexts } from '../app-config-context';
 import { argbToCss, textStyleToCss } from '../../style/css';
 import { MaterialGlyph, MaterialIcon, PageIcon } from '../../style/icons';
 import type { PageDefinition } from '../../model/page-definition';
@@ -34,6 +35,7 @@ const ABOUT_ROUTE = '/about';
  */
 export function AppDrawer({ drawer, surroundingTheme, openPageFromDrawer, navigation }: AppDrawerProps) {
   const theme = drawerTheme(drawer, surroundingTheme);
+  const texts = useAppTexts();
   const leadingWidth = theme.iconStyle.size + 5;
   const rowTitle = textStyleToCss(theme.textStyles.subtitle1);
   const style = {
@@ -75,7 +77,7 @@ export function AppDrawer({ drawer, surroundingTheme, openPageFromDrawer, naviga
           />
         </span>
         <span class="app-drawer-row-title" style={rowTitle}>
-          About
+          {texts.about}
         </span>
       </button>
     </nav>

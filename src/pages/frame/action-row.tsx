@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { AppTexts } from '../../model/app-texts';
+import { useAppTexts } from '../app-config-context';
 import { useBackHandler } from '../../platform/ui/stack-navigator';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
 import type { ActionContext, AppBarAction } from '../../model/app-bar-action';
@@ -91,27 +93,33 @@ export interface ActionRowProps {
  * narrow for them.
  */
 export function ActionRow({ actions, context }: ActionRowProps) {
+  const texts = useAppTexts();
   const [row, room] = useButtonRoom();
   const { buttons, menu } = actionLayout(actions, room);
   return (
     <div ref={row} class="action-row">
       {/* An app may list the same action twice: the key is its place as well as its name. */}
       {buttons.map((action, index) => (
-        <ActionButton key={`${index}:${action.name}`} action={action} context={context} />
+        <ActionButton
+          key={`${index}:${action.name}`}
+          action={action}
+          label={actionLabel(action, texts)}
+          context={context}
+        />
       ))}
-      {menu.length > 0 ? <OverflowMenu actions={menu} context={context} /> : null}
+      {menu.length > 0 ? <OverflowMenu actions={menu} context={context} texts={texts} /> : null}
     </div>
   );
 }
 
 /** An action's icon-button form: icon size 24, padding 8, named by its label, with its tooltip when it has one. */
-function ActionButton({ action, context }: { action: AppBarAction; context: ActionContext }) {
+function ActionButton({ action, label, context }: { action: AppBarAction; label: string; context: ActionContext }) {
   return (
     <button
       type="button"
       class="app-bar-icon-button app-bar-action"
-      aria-label={action.label}
-      title={action.tooltip}
+      aria-label={label}
+      title={action.tooltip === undefined ? undefined : label}
       onClick={() => action.handle(context)}
     >
       <MaterialIcon codePoint={action.glyph} size={24} />
@@ -119,7 +127,22 @@ function ActionButton({ action, context }: { action: AppBarAction; context: Acti
   );
 }
 
-function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }) {
+/** An action's label in the app's language: the Search and About actions by their texts. */
+function actionLabel(action: AppBarAction, texts: AppTexts): string {
+  if (action.name === 'SearchAction') return texts.search;
+  if (action.name === 'AboutAction') return texts.about;
+  return action.label;
+}
+
+function OverflowMenu({
+  actions,
+  context,
+  texts,
+}: {
+  actions: readonly AppBarAction[];
+  context: ActionContext;
+  texts: AppTexts;
+}) {
   const [position, setPosition] = useState<{ top: number; right: number } | undefined>(undefined);
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
@@ -165,8 +188,8 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
         ref={button}
         type="button"
         class="app-bar-icon-button overflow-menu-button"
-        aria-label="Show menu"
-        title="Show menu"
+        aria-label={texts.showMenu}
+        title={texts.showMenu}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={show}
@@ -191,7 +214,7 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
                 class="overflow-menu-entry"
                 onClick={() => choose(action)}
               >
-                {action.label}
+                {actionLabel(action, texts)}
               </button>
             ))}
           </div>

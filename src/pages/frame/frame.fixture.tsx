@@ -1,5 +1,6 @@
 // A configuration and screen context for frame tests (imported by tests only).
 import type { ComponentChildren } from 'preact';
+import { DEFAULT_APP_TEXTS } from '../../model/app-texts';
 import type { AppConfig } from '../../model/app-config';
 import { appTheme } from '../../generated/themes';
 import type { ScreenContext } from '../../platform/ui/navigation-stack';
@@ -14,6 +15,7 @@ export const frameTestConfig = {
   theme: appTheme(),
   pages: [],
   drawer: { entries: [] },
+  texts: DEFAULT_APP_TEXTS,
 } as unknown as AppConfig;
 
 export function fakeScreen(canPop: boolean): ScreenContext {

@@ -1,4 +1,5 @@
 import { platformName } from '../../platform/services/platform-info/platform-info';
+import { useAppTexts } from '../app-config-context';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
 import type { LeadingControlKind } from './leading-control';
 
@@ -12,14 +13,15 @@ export interface LeadingControlProps {
 
 /** The app bar's leading control: the menu control, the back control, or nothing. */
 export function LeadingControl({ kind, onOpenDrawer, onBack }: LeadingControlProps) {
+  const texts = useAppTexts();
   if (kind === 'none') return null;
   if (kind === 'menu') {
     return (
       <button
         type="button"
         class="app-bar-icon-button app-bar-leading"
-        aria-label="Open navigation menu"
-        title="Open navigation menu"
+        aria-label={texts.openMenu}
+        title={texts.openMenu}
         onClick={onOpenDrawer}
       >
         <MaterialIcon codePoint={MaterialGlyph.menu} size={24} />
@@ -29,7 +31,13 @@ export function LeadingControl({ kind, onOpenDrawer, onBack }: LeadingControlPro
   // Each platform's own back arrow, as its users know it.
   const glyph = platformName() === 'ios' ? MaterialGlyph.arrowBackIos : MaterialGlyph.arrowBack;
   return (
-    <button type="button" class="app-bar-icon-button app-bar-leading" aria-label="Back" title="Back" onClick={onBack}>
+    <button
+      type="button"
+      class="app-bar-icon-button app-bar-leading"
+      aria-label={texts.back}
+      title={texts.back}
+      onClick={onBack}
+    >
       <MaterialIcon codePoint={glyph} size={24} />
     </button>
   );

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useAppTexts } from '../app-config-context';
 import type { TargetedKeyboardEvent } from 'preact';
 import { useStateHolder } from '../../platform/ui/use-state-holder';
 import { MaterialGlyph, MaterialIcon } from '../../style/icons';
@@ -19,6 +20,7 @@ export interface SearchFieldProps {
  */
 export function SearchField({ holder, onQueryChanged }: SearchFieldProps) {
   const field = useRef<HTMLInputElement>(null);
+  const texts = useAppTexts();
   const queryChanged = useRef(onQueryChanged);
   queryChanged.current = onQueryChanged;
   const open = useStateHolder(holder).kind === 'SearchOpen';
@@ -68,7 +70,7 @@ export function SearchField({ holder, onQueryChanged }: SearchFieldProps) {
       <button
         type="button"
         class="search-field__control"
-        aria-label="Close search"
+        aria-label={texts.closeSearch}
         tabIndex={tabIndex}
         onClick={closeSearch}
       >
@@ -78,7 +80,7 @@ export function SearchField({ holder, onQueryChanged }: SearchFieldProps) {
         ref={field}
         class="search-field__input"
         type="text"
-        placeholder="Search"
+        placeholder={texts.search}
         aria-label="Search"
         autocapitalize="none"
         autocorrect="on"
@@ -92,7 +94,7 @@ export function SearchField({ holder, onQueryChanged }: SearchFieldProps) {
       <button
         type="button"
         class="search-field__control"
-        aria-label="Submit search"
+        aria-label={texts.submitSearch}
         tabIndex={tabIndex}
         onClick={submitSearch}
       >

@@ -1,4 +1,5 @@
 import type { CSSProperties, TargetedMouseEvent } from 'preact';
+import { useAppTexts } from '../app-config-context';
 import { useRef } from 'preact/hooks';
 import type { PageDefinition } from '../../model/page-definition';
 import { useStateHolder } from '../../platform/ui/use-state-holder';
@@ -6,8 +7,6 @@ import { SearchResultList } from './search-result-list';
 import type { SearchResultsHolder } from './search-results-holder';
 // oxlint-disable-next-line import/no-unassigned-import -- the view's own layout rules
 import './search-results-view.css';
-
-const noMatchesText = 'No matches found';
 
 export interface SearchResultsViewProps {
   results: SearchResultsHolder;
@@ -45,6 +44,7 @@ export function SearchResultsView({
   messageStyle,
 }: SearchResultsViewProps) {
   const state = useStateHolder(results);
+  const texts = useAppTexts();
   // While the view fades out after the text is cleared it keeps the last
   // hits rather than flashing "No matches found" for the idle state's empty list.
   const shownPages = useRef<readonly PageDefinition[]>(state.pages);
@@ -58,7 +58,7 @@ export function SearchResultsView({
       >
         {pages.length === 0 ? (
           <p class="search-results-view__message" style={messageStyle}>
-            {noMatchesText}
+            {texts.noMatches}
           </p>
         ) : (
           <SearchResultList pages={pages} onOpenPage={onOpenPage} />

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { selectedAppPackage } from '../../../build/app-package';
 import type { PackageCustomPage, PackageDashboardPage } from '../../../build/app-package-schema';
 import { matchTexts } from '../../../src/content/search/keyword-matcher';
+import { appTextsOf } from '../../../src/model/app-texts';
 
 const selected = selectedAppPackage();
 export const app = selected.data;
@@ -55,18 +56,8 @@ export const hasAdControl = app.adControl !== undefined;
 /** The key the app signs ad-control events with: the build setting, else the package's. */
 export const signingSecret = process.env.VITE_AD_CONTROL_SIGNING_SECRET?.trim() || (app.adControl?.signingSecret ?? '');
 
-/** The texts the app itself shows (its controls' names and labels). */
-export const texts = {
-  about: 'About',
-  back: 'Back',
-  search: 'Search',
-  openMenu: 'Open navigation menu',
-  showMenu: 'Show menu',
-  closeAd: 'Close ad',
-  closeSearch: 'Close search',
-  submitSearch: 'Submit search',
-  noMatches: 'No matches found',
-} as const;
+/** The texts the app itself shows (its controls' names, labels, dialog buttons), as the package gives them. */
+export const texts = appTextsOf(app.texts);
 
 /** Whether a content page's title bar leads with a Back control (the others lead with the drawer's menu, or nothing). */
 export const hasBackButton = (route: string): boolean => !['drawer', 'none'].includes(pageOf(route).navigationMode);

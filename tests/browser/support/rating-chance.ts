@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { dashboardRoute, leavePage, screenOf, tileAt } from './app-package';
+import { dashboardRoute, leavePage, screenOf, texts, tileAt } from './app-package';
 
 /** Lets end-of-frame work run: two animation frames and a task after them. */
 export const settleFrames = (page: Page) =>
@@ -25,7 +25,7 @@ export async function startedAs(page: Page, launches: number) {
  */
 export async function ratingChance(page: Page, launches: number, tile = tileAt(0).name): Promise<boolean> {
   await startedAs(page, launches);
-  const opened = (await page.getByRole('dialog', { name: 'Rate app' }).count()) === 0;
+  const opened = (await page.getByRole('dialog', { name: texts.rateTitle }).count()) === 0;
   if (opened) await page.getByRole('button', { name: tile, exact: true }).first().dispatchEvent('click');
   await settleFrames(page);
   return opened;
