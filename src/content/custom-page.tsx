@@ -7,6 +7,7 @@ import { WebView } from '../platform/web-view/web-view-component';
 import { defaultWebViewSettings, type WebViewSettings } from '../platform/web-view/web-view-settings';
 import { preloadWebView } from '../platform/web-view/web-view-preload';
 import type { CustomPageDefinition } from '../model/custom-page-definition';
+import { DEFAULT_APP_TEXTS } from '../model/app-texts';
 import { handleCustomPageBack } from './custom-page-back';
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './error-page';
 import { launchExternal } from './launch-external';
@@ -50,8 +51,8 @@ interface CustomPageServices {
   readonly openPage: (page: PageDefinition) => void;
   /** Opens a URL outside the app; `launchExternal` with the platform's launcher unless given. */
   readonly launchExternal?: (url: string) => Promise<void>;
-  /** Shown when even the error page cannot be loaded, in the app's language (the app's texts). */
-  readonly unavailableText: string;
+  /** Shown when even the error page cannot be loaded, in the app's language; the default text unless given. */
+  readonly unavailableText?: string;
 }
 
 export interface CustomPageBodyProps extends CustomPageServices {
@@ -120,7 +121,7 @@ export function CustomPageBody(props: CustomPageBodyProps) {
           }}
         >
           {/* Shown when the error page itself cannot be loaded, instead of loading it again and again. */}
-          {props.unavailableText}
+          {props.unavailableText ?? DEFAULT_APP_TEXTS.errorPageMissing}
         </div>
       )}
     </div>
