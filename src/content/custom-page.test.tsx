@@ -93,17 +93,24 @@ describe('CustomPageBody', () => {
     expect(screen.getByTitle('Energía al máximo')).toBeTruthy();
   });
 
-  it('decides navigations by the link rules with the injected navigator and launcher', () => {
+  it('decides navigations by the link rules with the injected navigator and launcher, leaving only on a tap', () => {
     const openPage = vi.fn();
     const launchExternal = vi.fn(async () => {});
     renderBody({ openPage, launchExternal });
-    expect(webView?.decideNavigation?.({ url: 'PELORINV3://custompage_1633032336_e34b8cbc42' })).toBe('cancel');
-    expect(webView?.decideNavigation?.({ url: 'mailto:recetas@example.com' })).toBe('cancel');
+    const tapped = (url: string) => ({ url, takeUserActivation: () => true });
+    const untapped = (url: string) => ({ url, takeUserActivation: () => false });
+    expect(webView?.decideNavigation?.(tapped('PELORINV3://custompage_1633032336_e34b8cbc42'))).toBe('cancel');
+    expect(webView?.decideNavigation?.(tapped('mailto:recetas@example.com'))).toBe('cancel');
     expect(
-      webView?.decideNavigation?.({ url: 'asset:///downloaded_assets/custompage_1633032336_e34b8cbc42/index.html' }),
+      webView?.decideNavigation?.(tapped('asset:///downloaded_assets/custompage_1633032336_e34b8cbc42/index.html')),
     ).toBe('allow');
     expect(openPage).toHaveBeenCalledWith(linked);
     expect(launchExternal).toHaveBeenCalledWith('mailto:recetas@example.com');
+    // Without a tap the rules still decide (the document stays), and nothing leaves.
+    expect(webView?.decideNavigation?.(untapped('PELORINV3://custompage_1633032336_e34b8cbc42'))).toBe('cancel');
+    expect(webView?.decideNavigation?.(untapped('tel:+34900000000'))).toBe('cancel');
+    expect(openPage).toHaveBeenCalledTimes(1);
+    expect(launchExternal).toHaveBeenCalledTimes(1);
   });
 
   it('loads the error page into the same web view when a load fails', () => {

@@ -2,6 +2,8 @@ import type { ComponentChild, ComponentType } from 'preact';
 import { useCallback, useRef, useState } from 'preact/hooks';
 import type { PageDefinition } from '../model/page-definition';
 import { useBackRequestHandler } from '../platform/ui/back-request';
+import { useIsTopRoute } from '../platform/ui/stack-navigator';
+import { printHook } from '../platform/services/console/print';
 import type { NavigationRequest, WebViewController, WebViewLoadError } from '../platform/web-view/web-view';
 import { WebView } from '../platform/web-view/web-view-component';
 import { defaultWebViewSettings, type WebViewSettings } from '../platform/web-view/web-view-settings';
@@ -70,12 +72,20 @@ export function CustomPageBody(props: CustomPageBodyProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  const onTop = useIsTopRoute();
+
+  // A document leaves only on the user's tap: one launch or opening a tap.
   const decideNavigation = useCallback(
     (request: NavigationRequest) =>
       decideLink(request.url, {
         findPage: (route) => latest.current.findPage(route),
-        openPage: (page) => latest.current.openPage(page),
-        launchExternal: (url) => (latest.current.launchExternal ?? launchExternal)(url),
+        openPage: (page) => {
+          if (request.takeUserActivation()) latest.current.openPage(page);
+        },
+        launchExternal: (url) =>
+          request.takeUserActivation()
+            ? launchFromDocument(url, latest.current.launchExternal ?? launchExternal)
+            : Promise.resolve(),
       }),
     [],
   );
@@ -104,6 +114,7 @@ export function CustomPageBody(props: CustomPageBodyProps) {
           decideNavigation={decideNavigation}
           onLoadError={onLoadError}
           onLoadStop={onLoadStop}
+          onTop={onTop}
         />
       </div>
       {errorPageMissing && (
@@ -126,6 +137,29 @@ export function CustomPageBody(props: CustomPageBodyProps) {
       )}
     </div>
   );
+}
+
+/** The schemes the link rules launch; any other is reported as "other". */
+const LAUNCHED_SCHEMES = new Set(['http', 'https', 'sms', 'mailto', 'market', 'tel']);
+/** Kinds of failed launches already reported in this run. */
+const reportedLaunchFailures = new Set<string>();
+
+/**
+ * A launch a document asked for. Its failure is printed; only the first of
+ * each kind (the address's scheme) in a run goes on to the app's handler of
+ * uncaught errors and so to crash reporting, named by its scheme alone: the
+ * rest of the address is the document's text, and a document must not fill
+ * the crash reports.
+ */
+export function launchFromDocument(url: string, launch: (url: string) => Promise<void>): Promise<void> {
+  return launch(url).catch((error: unknown) => {
+    printHook(String(error));
+    const scheme = /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
+    const kind = LAUNCHED_SCHEMES.has(scheme) ? scheme : 'other';
+    if (reportedLaunchFailures.has(kind)) return;
+    reportedLaunchFailures.add(kind);
+    throw new Error(`Could not launch a link of the document (${kind})`);
+  });
 }
 
 /** The page frame a content page is drawn in (`PageFrame`): the page record and the body. */

@@ -44,6 +44,11 @@ const topHistoryLength = () => page.evaluate(() => history.length);
 /** The frame's document, as the browser runs it (the app itself cannot read it: its origin is opaque). */
 const documentFrame = async () => (await (await page.locator('iframe.web-view').elementHandle())!.contentFrame())!;
 const frameUrl = async () => new URL((await documentFrame()).url()).pathname;
+/**
+ * The user comes back to the app after a launch took them to another app:
+ * a new activation, as the app's own taps are (a tap serves one launch).
+ */
+const comeBack = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
 describe('web view of a content page', () => {
   it('opens the linked page for an internal link and stays on the document', async () => {
@@ -61,7 +66,11 @@ describe('web view of a content page', () => {
     const frame = await openContentPage();
     await frame.getByRole('heading', { name: 'Documento A' }).waitFor();
     const before = await topHistoryLength();
-    for (const id of ['#web', '#mail', '#phone', '#sms', '#store', '#popup']) await frame.locator(id).click();
+    for (const [count, id] of ['#web', '#mail', '#phone', '#sms', '#store', '#popup'].entries()) {
+      await frame.locator(id).click();
+      await expect.poll(async () => (await record()).launched).toHaveLength(count + 1);
+      await comeBack();
+    }
     await expect
       .poll(async () => (await record()).launched)
       .toEqual([
@@ -144,13 +153,13 @@ describe('web view of a content page', () => {
     expect((await record()).launched).toEqual([]);
   });
 
-  it('passes a meta refresh and a form submission through the rules', async () => {
+  it('passes a meta refresh and a form submission through the rules; the refresh leaves nothing without a tap', async () => {
     const frame = await openContentPage('fixture_refresh/index.html');
     await frame.getByRole('heading', { name: 'Refresco' }).waitFor();
-    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/refresco']);
     await frame.locator('#submit').click();
     await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
     expect(new URL((await documentFrame()).url()).search).toBe('?q=mel%C3%B3n');
+    expect((await record()).launched).toEqual([]);
     expect(await back()).toBe(true);
     await frame.getByRole('heading', { name: 'Refresco' }).waitFor();
     expect(requests.filter((url) => url.includes('example.com'))).toEqual([]);
@@ -248,18 +257,15 @@ describe('a hostile document in the web view', () => {
     for (const id of links) expect(outcomes[id.slice(1)]).toBe('blocked');
     expect(await page.title()).toBe('Web view harness');
     expect(page.context().pages()).toHaveLength(1);
-    expect((await record()).launched).toEqual(['https://www.example.com/insertado']);
+    expect((await record()).launched).toEqual([]);
   });
 
-  it('hands an embedded web frame to the launcher without loading it, and its links still follow the rules', async () => {
+  it('neither loads nor launches an embedded web frame without a tap, and its links still follow the rules', async () => {
     const frame = await openContentPage('fixture_hostile/index.html');
     await frame.getByText('script propio').waitFor();
-    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/insertado']);
     expect(requests.filter((url) => url.includes('insertado'))).toEqual([]);
     await frame.locator('#web').click();
-    await expect
-      .poll(async () => (await record()).launched)
-      .toEqual(['https://www.example.com/insertado', 'https://www.example.com/jugos']);
+    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/jugos']);
     await frame.locator('#relative').click();
     await frame.getByRole('heading', { name: 'Documento B' }).waitFor();
     expect(await back()).toBe(true);

@@ -63,6 +63,13 @@ export function useOptionalScreen(): ScreenContext | undefined {
   return useContext(ScreenContextValue);
 }
 
+/** Whether this component's route is the one on top; true outside a navigator (a screen drawn on its own). */
+export function useIsTopRoute(): boolean {
+  const screen = useContext(ScreenContextValue);
+  const top = useContext(TopRouteValue);
+  return screen === undefined || top;
+}
+
 /**
  * Asks `handler` on every back request while this screen is on top (the
  * registration the navigator provides to every screen; children register

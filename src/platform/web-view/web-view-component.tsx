@@ -19,6 +19,8 @@ export interface WebViewProps extends WebViewCallbacks {
   readonly title?: string;
   /** Bundle root other than the app page's folder (tests). */
   readonly assetUrls?: AssetUrls;
+  /** Whether the view's page is on top (true unless given): a covered page's document is not heard. */
+  readonly onTop?: boolean;
 }
 
 /**
@@ -70,10 +72,15 @@ export function WebView(props: WebViewProps) {
       }),
       { settings, assetUrls, onBusyChange },
     );
+    view.setOnTop(latest.current.onTop ?? true);
     view.start(initialFile, { alreadyLoading: true, earlier });
+    viewRef.current = view;
     latest.current.onCreated?.(view);
     return () => view.dispose();
   }, []);
+
+  const viewRef = useRef<FrameWebView | undefined>(undefined);
+  useLayoutEffect(() => viewRef.current?.setOnTop(props.onTop ?? true), [props.onTop]);
 
   // The sandbox and permissions come before the source: they apply to the load the source starts.
   return (

@@ -1,11 +1,17 @@
+/** Entries a web view's history keeps, as browsers bound a tab's: the oldest go first. */
+export const MAX_HISTORY_ENTRIES = 50;
+
 /**
  * The web view's own history: a list of loadable URLs and the index of the
  * one shown. The frame never gets history entries of its own (every load is
  * a `location.replace`), so moving here never moves the app's browser history.
+ * It holds at most `limit` entries; a push beyond drops the oldest.
  */
 export class WebViewHistory {
   private readonly entries: string[] = [];
   private index = -1;
+
+  constructor(private readonly limit = MAX_HISTORY_ENTRIES) {}
 
   /** The URL shown, or undefined before the first load. */
   current(): string | undefined {
@@ -20,6 +26,7 @@ export class WebViewHistory {
   push(href: string): void {
     this.entries.splice(this.index + 1);
     this.entries.push(href);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
     this.index = this.entries.length - 1;
   }
 

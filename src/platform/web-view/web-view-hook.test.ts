@@ -55,6 +55,23 @@ describe('the hook of a document in the web view', () => {
     expect(messages()).toEqual([{ type: 'navigate', url }]);
   });
 
+  it.each([
+    ['an SVG link by xlink:href', '<svg><a xlink:href="https://example.com/svg"><text data-tap>S</text></a></svg>'],
+    ['an SVG link by href', '<svg><a href="https://example.com/svg"><text data-tap>S</text></a></svg>'],
+  ])('stops %s and asks for it', (_case, html) => {
+    document.body.innerHTML = html;
+    const target = document.body.querySelector('[data-tap]')!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(messages()).toEqual([{ type: 'navigate', url: 'https://example.com/svg' }]);
+  });
+
+  it('tells the web view when the document is replaced', () => {
+    window.dispatchEvent(new Event('pagehide'));
+    expect(messages()).toEqual([{ type: 'leaving' }]);
+  });
+
   it("leaves a link the document's own handler cancels", () => {
     document.body.innerHTML = '<a href="../b/index.html">B</a>';
     document.body.firstElementChild!.addEventListener('click', (event) => event.preventDefault());

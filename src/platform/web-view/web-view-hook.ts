@@ -28,6 +28,15 @@
  * - "escape": Escape pressed in the document and left to the page (not
  *   handled by the document itself): for keyboard users it is a back
  *   request, as it is anywhere else in the app.
+ * - "leaving": the document is being replaced (`pagehide`), by whatever
+ *   navigation; the next document must say "ready" in time.
+ *
+ * Links are HTML `<a>` and `<area>` and SVG `<a>` (`href` or `xlink:href`).
+ * In a frame nested inside the document (a bundle document embedded in
+ * another), the hook stops only the links that leave the bundle (web
+ * addresses, other schemes) and posts them to the app's window, which takes
+ * such requests from the frames inside its web view's document; links
+ * within the bundle keep the browser's behaviour in the nested frame.
  *
  * `javascript:` addresses run in the document itself, run by the hook (the
  * engines run none in an opaque-origin document), as the link rules allow
@@ -58,13 +67,13 @@ export function installWebViewHook(win: Window, channel: string): void {
   }
 
   const host = win.parent;
-  // Only the web view's own document speaks to the app; a bundle document
-  // shown inside another document keeps the browser's behaviour.
-  if (host === win || host !== win.top) return;
+  // A document shown on its own has no web view to speak to.
+  if (host === win) return;
+  const nested = host !== win.top;
 
   const post = (message: Record<string, unknown>) => {
     try {
-      host.postMessage({ ...message, channel }, '*');
+      (nested ? win.top : host)?.postMessage({ ...message, channel }, '*');
     } catch {
       // the web view is gone
     }
@@ -92,6 +101,15 @@ export function installWebViewHook(win: Window, channel: string): void {
     return text.slice(start);
   };
   const isScript = (url: string) => /^javascript:/i.test(cleaned(url));
+  // Whether an address stays on the bundle's own origin (or in the document: scripts, fragments).
+  const staysInBundle = (url: string) => {
+    try {
+      const target = new URL(url);
+      return target.protocol === 'javascript:' || (target.protocol === here.protocol && target.host === here.host);
+    } catch {
+      return true;
+    }
+  };
   const withoutFragment = (url: string) => url.split('#', 1)[0];
   const isFragmentOfThis = (url: string) => url.includes('#') && withoutFragment(url) === withoutFragment(here.href);
   const opensElsewhere = (target: string | null | undefined) => {
@@ -129,22 +147,31 @@ export function installWebViewHook(win: Window, channel: string): void {
   });
 
   type LinkElement = Element & { readonly href?: unknown };
+  const XLINK = 'http://www.w3.org/1999/xlink';
   // After the document's own handlers: a link they cancel stays cancelled.
   // (A document that stops the click on its way is caught when the next
   // document reports its address.)
   win.addEventListener('click', (event) => {
     const start = event.target as Element | null;
-    const link =
-      typeof start?.closest === 'function' ? (start.closest('a[href], area[href]') as LinkElement | null) : null;
+    // An SVG link's address is an animated value; its attribute is what it says.
+    const hrefOf = (element: Element) => element.getAttribute('href') ?? element.getAttributeNS(XLINK, 'href');
+    let link = typeof start?.closest === 'function' ? (start.closest('a, area') as LinkElement | null) : null;
+    while (link && hrefOf(link) === null) link = link.parentElement?.closest('a, area') as LinkElement | null;
     if (!link || event.defaultPrevented) return;
-    event.preventDefault();
-    const written = link.getAttribute('href');
+    const written = hrefOf(link);
     const resolved = typeof link.href === 'string' ? link.href : resolve(written ?? '');
+    if (nested && staysInBundle(resolved)) return;
+    event.preventDefault();
     const elsewhere = opensElsewhere(link.getAttribute('target') ?? baseTarget());
     if (isScript(resolved)) runScript(resolved);
     else if (isFragmentOfThis(resolved) && !elsewhere) here.replace(resolved);
     else request(asWritten(written, resolved));
   });
+  // A nested document asks for nothing else: its own frame's loads are the browser's.
+  if (nested) return;
+
+  // Whatever navigation replaces the document (one the hook could not stop, too).
+  win.addEventListener('pagehide', () => post({ type: 'leaving' }));
 
   win.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement | null;

@@ -89,6 +89,9 @@ const B = `${ROOT}downloaded_assets/custompage_b/index.html`;
 const ERROR_PAGE = `${ROOT}assets/sys_error_page.html`;
 const ok = { status: 200 };
 
+/** The user's activation as the tests set it: by default every request comes with a tap of its own. */
+const activation = { tapped: true };
+
 function webViewOver(
   answers: Record<string, Answer>,
   decide: (url: string | undefined) => NavigationDecision | Promise<NavigationDecision> = () => 'allow',
@@ -108,6 +111,7 @@ function webViewOver(
   const view = new FrameWebView(frame as unknown as HTMLIFrameElement, () => callbacks, {
     settings: { ...defaultWebViewSettings, interceptNavigation: true, mediaPlaybackRequiresUserGesture: false },
     assetUrls: new AssetUrls(new URL(ROOT)),
+    activationGate: { take: () => activation.tapped, renew() {} },
   });
   return { frame, view, errors, stops, decided };
 }
@@ -116,6 +120,7 @@ const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
+  activation.tapped = true;
 });
 
 describe('FrameWebView', () => {

@@ -2,6 +2,11 @@ import { printHook } from '../services/console/print';
 import { AssetUrls } from './web-view-asset-urls';
 import { WebViewHistory } from './web-view-history';
 import { WEB_VIEW_HOOK_CHANNEL } from './web-view-hook';
+import { receiveSubframeNavigations } from './web-view-native-navigation';
+import { activationGateOf, type UserActivationGate } from './user-activation-gate';
+
+/** What the web view asks of the user-activation gate. */
+type ActivationGate = Pick<UserActivationGate, 'take' | 'renew'>;
 import { defaultWebViewSettings, framePermissionsOf, sandboxOf, type WebViewSettings } from './web-view-settings';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -10,6 +15,12 @@ export type NavigationDecision = 'allow' | 'cancel';
 export interface NavigationRequest {
   /** As reported by the web view (bundle files as `asset:///…`); undefined when the request carries no URL. */
   readonly url: string | undefined;
+  /**
+   * Takes the user's tap for leaving the document (an outside launch, another
+   * page opened): true once per tap; false when the request came without one,
+   * and then it must not leave (see user-activation-gate.ts).
+   */
+  readonly takeUserActivation: () => boolean;
 }
 
 export interface WebViewLoadError {
@@ -51,6 +62,17 @@ export const LoadErrorCode = {
 
 /** How long after the frame's `load` the web view waits for the document's hook before it counts the load as failed. */
 const HOOK_ANSWER_LIMIT = 500;
+/**
+ * How long a document may take from the start of its navigation to say
+ * "ready", whether or not the frame's `load` came: the hook is the first
+ * script of every bundle document, so only a document from elsewhere (or
+ * none) takes longer.
+ */
+const READY_LIMIT = 5_000;
+/** Reloads of one entry the document may ask for without a tap before the web view stops obeying. */
+const MAX_RELOADS_WITHOUT_TAP = 3;
+/** How many frames deep a nested document's request is still taken as the document's. */
+const MAX_FRAME_DEPTH = 8;
 /** Longest address a document's hook may report. */
 const MAX_URL_LENGTH = 32_768;
 const MAX_HISTORY_STEPS = 1_000;
@@ -60,7 +82,8 @@ type HookMessage =
   | { readonly type: 'ready' | 'shown' | 'location' | 'frame'; readonly url: string }
   | { readonly type: 'navigate'; readonly url: string | undefined }
   | { readonly type: 'history'; readonly steps: number }
-  | { readonly type: 'escape' };
+  | { readonly type: 'escape' }
+  | { readonly type: 'leaving' };
 
 function readHookMessage(data: unknown): HookMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -77,7 +100,8 @@ function readHookMessage(data: unknown): HookMessage | undefined {
     case 'navigate':
       return isUrl ? { type: 'navigate', url } : url === null ? { type: 'navigate', url: undefined } : undefined;
     case 'escape':
-      return { type: 'escape' };
+    case 'leaving':
+      return { type: message.type };
     case 'history': {
       const steps = message.steps;
       return typeof steps === 'number' && Number.isInteger(steps) && Math.abs(steps) <= MAX_HISTORY_STEPS
@@ -126,15 +150,32 @@ export class FrameWebView implements WebViewController {
   private currentLoaded = false;
   private busy = false;
   private disposed = false;
+  /** Whether the view's page is the one on top: a covered page's document is not heard. */
+  private onTop = true;
+  private readonly gate: ActivationGate;
+  /** Started with each navigation: the document must say "ready" before it ends. */
+  private readyTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the document last moved to a fragment of itself (engines may fire the frame's `load` for that). */
+  private fragmentMovedAt = Number.NEGATIVE_INFINITY;
+  /** Reloads of the current entry asked for without a tap. */
+  private reloadsWithoutTap = 0;
+  private stopReceivingSubframeNavigations: (() => void) | undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly callbacks: () => WebViewCallbacks,
-    options: { settings?: WebViewSettings; assetUrls?: AssetUrls; onBusyChange?: (busy: boolean) => void } = {},
+    options: {
+      settings?: WebViewSettings;
+      assetUrls?: AssetUrls;
+      onBusyChange?: (busy: boolean) => void;
+      /** The app window's gate unless given (tests). */
+      activationGate?: ActivationGate;
+    } = {},
   ) {
     this.settings = options.settings ?? defaultWebViewSettings;
     this.urls = options.assetUrls ?? AssetUrls.ofDocument(frame.ownerDocument);
     this.onBusyChange = options.onBusyChange;
+    this.gate = options.activationGate ?? activationGateOf(frame.ownerDocument.defaultView ?? window);
   }
 
   private readonly onBusyChange: ((busy: boolean) => void) | undefined;
@@ -158,7 +199,9 @@ export class FrameWebView implements WebViewController {
       this.frame.setAttribute('allow', framePermissionsOf(this.settings));
     }
     this.frame.addEventListener('load', this.onLoad);
-    this.frame.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
+    const win = this.frame.ownerDocument.defaultView;
+    win?.addEventListener('message', this.onMessage);
+    if (win) this.stopReceivingSubframeNavigations = receiveSubframeNavigations(win, this.onSubframeNavigation);
     this.history.push(href);
     if (!preset) {
       this.show(href, true);
@@ -175,12 +218,24 @@ export class FrameWebView implements WebViewController {
   dispose(): void {
     this.disposed = true;
     this.clearAnswerTimer();
+    this.clearReadyTimer();
+    this.stopReceivingSubframeNavigations?.();
     this.frame.removeEventListener('load', this.onLoad);
     this.frame.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
   }
 
   loadAsset(assetPath: string): void {
-    this.navigate(this.urls.fileHref(assetPath));
+    this.navigate(this.urls.fileHref(assetPath), true);
+  }
+
+  /**
+   * Whether the view's page is on top. A covered page's document is not
+   * heard (its requests, history moves and Escape); coming back on top is
+   * the user's doing (Back), a new activation.
+   */
+  setOnTop(onTop: boolean): void {
+    if (onTop && !this.onTop) this.gate.renew();
+    this.onTop = onTop;
   }
 
   currentUrl(): string | undefined {
@@ -201,14 +256,36 @@ export class FrameWebView implements WebViewController {
   private async request(url: string | undefined): Promise<void> {
     const decision = await this.decide(url === undefined ? undefined : this.urls.toReported(url));
     if (this.disposed || decision === 'cancel' || url === undefined) return;
-    this.navigate(url);
+    if (this.isReloadOfCurrent(url)) this.reload();
+    else this.navigate(url, this.gate.take('entry'));
   }
+
+  /**
+   * A request of a frame nested in the document, or one the shell stopped
+   * natively: it passes the rules, but only the document's own frame is the
+   * web view's to load, so an address the rules leave to the web view goes nowhere.
+   */
+  private async requestFromNested(url: string): Promise<void> {
+    const decision = await this.decide(this.urls.toReported(url));
+    if (!this.disposed && decision === 'allow') printHook(`Web view: a nested frame's navigation is not followed: ${url}`);
+  }
+
+  private readonly onSubframeNavigation = (url: string): boolean => {
+    if (this.disposed || !this.onTop) return false;
+    void this.requestFromNested(url);
+    return true;
+  };
 
   private async decide(url: string | undefined): Promise<NavigationDecision> {
     const decide = this.callbacks().decideNavigation;
     if (!this.settings.interceptNavigation || !decide) return 'allow';
+    const takeUserActivation = () => {
+      if (this.gate.take('leave')) return true;
+      printHook(`Web view: no tap for leaving the document, request dropped: ${url ?? 'no address'}`);
+      return false;
+    };
     try {
-      return (await decide({ url })) === 'cancel' ? 'cancel' : 'allow';
+      return (await decide({ url, takeUserActivation })) === 'cancel' ? 'cancel' : 'allow';
     } catch (error) {
       // A decision that fails keeps the document where it is.
       printHook(`Navigation decision failed: ${String(error)}`);
@@ -216,14 +293,26 @@ export class FrameWebView implements WebViewController {
     }
   }
 
-  /** A new history entry for the URL, then show it. */
-  private navigate(url: string): void {
+  /**
+   * Shows the URL as a new history entry (`asEntry`: the app's own load, or
+   * the user's tap), or in place of the current one (a request without a
+   * tap, or one made while the current document still loads).
+   */
+  private navigate(url: string, asEntry: boolean): void {
     // Script URLs run inside the document, by its hook; the app never runs one.
     if (/^javascript:/i.test(url.replace(/[\t\n\r]/g, '').trimStart())) return;
     const href = normalized(url);
-    if (this.currentLoaded || this.history.current() === undefined) this.history.push(href);
+    if (withoutFragment(href) !== withoutFragment(this.history.current() ?? '')) this.reloadsWithoutTap = 0;
+    if ((this.currentLoaded && asEntry) || this.history.current() === undefined) this.history.push(href);
     else this.history.replaceCurrent(href);
     this.show(href, false);
+  }
+
+  /** The same document again, without a fragment to move to: a reload, not a new entry. */
+  private isReloadOfCurrent(url: string): boolean {
+    const href = normalized(url);
+    const current = this.history.current();
+    return current !== undefined && !href.includes('#') && withoutFragment(href) === withoutFragment(current);
   }
 
   /** Loads the URL into the frame without adding a browser history entry. */
@@ -238,6 +327,7 @@ export class FrameWebView implements WebViewController {
       return;
     }
     const sameDocument = !initial && !this.loading && isSameDocument(this.documentHref, href);
+    if (sameDocument) this.fragmentMovedAt = performance.now();
     // An empty fragment keeps the document where only the fragment goes (a
     // move to the address itself would load the document again).
     const target = sameDocument && !href.includes('#') ? `${href}#` : href;
@@ -258,8 +348,29 @@ export class FrameWebView implements WebViewController {
     this.currentLoaded = false;
     this.documentHref = undefined;
     this.ownFragment = undefined;
+    this.fragmentMovedAt = Number.NEGATIVE_INFINITY;
     this.clearAnswerTimer();
     this.setBusy(true);
+    this.startReadyTimer();
+  }
+
+  /** The document in the frame must say "ready" within READY_LIMIT, or the load has failed. */
+  private startReadyTimer(): void {
+    this.clearReadyTimer();
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = undefined;
+      if (this.disposed || this.hookAnswered) return;
+      this.failLoad('The document did not answer in time');
+    }, READY_LIMIT);
+  }
+
+  private failLoad(message: string): void {
+    this.clearAnswerTimer();
+    this.clearReadyTimer();
+    this.loading = false;
+    this.currentLoaded = true;
+    this.setBusy(false);
+    this.reportError(this.history.current(), LoadErrorCode.failed, message);
   }
 
   private canLoad(href: string): boolean {
@@ -269,15 +380,26 @@ export class FrameWebView implements WebViewController {
 
   private readonly onMessage = (event: MessageEvent) => {
     // Only the frame's own document speaks to the web view; its words are checked, never trusted.
-    if (this.disposed || event.source === null || event.source !== this.frame.contentWindow) return;
+    if (this.disposed || event.source === null) return;
+    if (event.source !== this.frame.contentWindow) {
+      // A frame nested in the document may only ask to go somewhere, and only while the page is on top.
+      const message = this.onTop && this.isNestedInFrame(event.source) ? readHookMessage(event.data) : undefined;
+      if (message?.type === 'navigate' && message.url !== undefined) void this.requestFromNested(message.url);
+      return;
+    }
     const message = readHookMessage(event.data);
     if (!message) return;
+    // A covered page's document keeps its own account (loads, fragments), and acts on nothing.
+    if (!this.onTop && ACTING_MESSAGES.has(message.type)) return;
     switch (message.type) {
       case 'ready':
         this.onDocumentStarted(message.url);
         break;
       case 'shown':
         if (!this.loading) this.setBusy(false);
+        break;
+      case 'leaving':
+        this.onDocumentLeaving();
         break;
       case 'navigate':
         void this.request(message.url);
@@ -300,9 +422,39 @@ export class FrameWebView implements WebViewController {
     }
   };
 
+  /** The document's own reload (meta refresh, `history.go(0)`, a request for itself): a few rounds without a tap, then no more. */
   private reload(): void {
     const current = this.history.current();
-    if (current !== undefined) this.show(current, false);
+    if (current === undefined) return;
+    if (this.gate.take('entry')) this.reloadsWithoutTap = 0;
+    else if (++this.reloadsWithoutTap > MAX_RELOADS_WITHOUT_TAP) {
+      printHook(`Web view: the document keeps reloading itself, reload dropped: ${this.urls.toReported(current)}`);
+      return;
+    }
+    this.show(current, false);
+  }
+
+  /** The document is being replaced by one the web view did not ask for: the next must say "ready" in time. */
+  private onDocumentLeaving(): void {
+    this.fragmentMovedAt = Number.NEGATIVE_INFINITY;
+    if (this.loading) return;
+    this.hookAnswered = false;
+    this.setBusy(true);
+    this.startReadyTimer();
+  }
+
+  /** Whether a window is a frame inside the web view's document (a few levels at most). */
+  private isNestedInFrame(source: MessageEventSource): boolean {
+    const own = this.frame.contentWindow;
+    if (!own || !('parent' in source)) return false;
+    let win: Window = source;
+    for (let depth = 0; depth < MAX_FRAME_DEPTH; depth++) {
+      const parent = win.parent;
+      if (parent === win) return false;
+      if (parent === own) return true;
+      win = parent;
+    }
+    return false;
   }
 
   /** A document's hook has started: the load worked; check that it is the document asked for. */
@@ -310,8 +462,10 @@ export class FrameWebView implements WebViewController {
     const href = normalized(url);
     // A redirect of a load in progress, or of a document still loading, takes its entry; a document that left a shown one is a new entry.
     const replacesEntry = this.loading || !this.currentLoaded;
+    const ownLoad = this.loading;
     this.loading = false;
     this.hookAnswered = true;
+    this.clearReadyTimer();
     this.documentHref = href;
     this.currentLoaded = false;
     if (this.answerTimer !== undefined) {
@@ -321,14 +475,24 @@ export class FrameWebView implements WebViewController {
     }
     const expected = this.history.current();
     if (expected === undefined || href === expected) {
+      // The document loaded itself again (a script's reload): a few times, then it counts as failed.
+      if (!ownLoad && expected !== undefined && !this.gate.take('entry')) {
+        if (++this.reloadsWithoutTap > MAX_RELOADS_WITHOUT_TAP) {
+          this.reloadsWithoutTap = 0;
+          this.failLoad('The document kept reloading itself');
+          return;
+        }
+      }
       if (this.currentLoaded) this.loadStopped();
       return;
     }
-    void this.decideUnexpected(expected, href, replacesEntry);
+    void this.decideUnexpected(expected, href, replacesEntry || !this.gate.take('entry'));
   }
 
   private readonly onLoad = () => {
     if (this.disposed) return;
+    // Engines fire the frame's `load` for some fragment moves (WebKit for every one, Chromium for the parent's): the document stays.
+    if (!this.loading && !this.hookAnswered && this.isFragmentLoad()) return;
     const answered = this.hookAnswered;
     // The next load must answer again (a document may also move on by itself).
     this.hookAnswered = false;
@@ -339,7 +503,12 @@ export class FrameWebView implements WebViewController {
       return;
     }
     const expected = this.history.current();
-    if (expected !== undefined && !this.urls.isSameOrigin(expected) && LOCAL_SCHEMES.has(schemeOf(expected))) {
+    if (
+      this.loading &&
+      expected !== undefined &&
+      !this.urls.isSameOrigin(expected) &&
+      LOCAL_SCHEMES.has(schemeOf(expected))
+    ) {
       // about:, data: and blob: documents have no hook and cannot fail to be found.
       this.loading = false;
       this.currentLoaded = true;
@@ -351,12 +520,13 @@ export class FrameWebView implements WebViewController {
     this.answerTimer = setTimeout(() => {
       this.answerTimer = undefined;
       if (this.disposed || this.hookAnswered) return;
-      this.loading = false;
-      this.currentLoaded = true;
-      this.setBusy(false);
-      this.reportError(this.history.current(), LoadErrorCode.failed, 'The document could not be loaded');
+      this.failLoad('The document could not be loaded');
     }, HOOK_ANSWER_LIMIT);
   };
+
+  private isFragmentLoad(): boolean {
+    return this.ownFragment !== undefined || performance.now() - this.fragmentMovedAt < HOOK_ANSWER_LIMIT;
+  }
 
   private loadStopped(): void {
     this.restoredAfterRedirect = undefined;
@@ -386,6 +556,14 @@ export class FrameWebView implements WebViewController {
   /** The document moved to a fragment of itself. */
   private async onFragmentMove(url: string): Promise<void> {
     const href = normalized(url);
+    if (!this.loading) {
+      this.fragmentMovedAt = performance.now();
+      // A `load` the engine fired for this move came first: the document is still there.
+      if (this.answerTimer !== undefined && !this.hookAnswered) {
+        this.clearAnswerTimer();
+        this.setBusy(false);
+      }
+    }
     if (href === this.ownFragment) {
       this.ownFragment = undefined;
       this.documentHref = href;
@@ -395,7 +573,8 @@ export class FrameWebView implements WebViewController {
     const decision = await this.decide(this.urls.toReported(href));
     if (this.disposed) return;
     if (decision === 'allow') {
-      this.history.push(href);
+      if (this.gate.take('entry')) this.history.push(href);
+      else this.history.replaceCurrent(href);
       this.documentHref = href;
     } else {
       // Back to where the document was.
@@ -424,7 +603,15 @@ export class FrameWebView implements WebViewController {
     if (this.answerTimer !== undefined) clearTimeout(this.answerTimer);
     this.answerTimer = undefined;
   }
+
+  private clearReadyTimer(): void {
+    if (this.readyTimer !== undefined) clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
+  }
 }
+
+/** Messages that make the app act (leave, move the history, close the page): not heard from a covered page. */
+const ACTING_MESSAGES = new Set<HookMessage['type']>(['navigate', 'frame', 'history', 'escape']);
 
 const LOADABLE_SCHEMES = new Set(['http', 'https', 'about', 'data', 'blob']);
 /** Documents made in place, with no file to be missing. */
