@@ -5,7 +5,8 @@ import type { PageDefinition } from '../model/page-definition';
 import { BackRequestRegistryContext, type BackRequestHandler } from '../platform/ui/back-request';
 import type { WebViewController } from '../platform/web-view/web-view';
 import type { WebViewProps } from '../platform/web-view/web-view-component';
-import { CustomPage, CustomPageBody } from './custom-page';
+import { CustomPage, CustomPageBody, launchFromDocument } from './custom-page';
+import * as print from '../platform/services/console/print';
 import { customPageDefinition } from '../model/custom-page-definition';
 import { samplePageFields } from './custom-page.fixture';
 
@@ -170,5 +171,27 @@ describe('CustomPage', () => {
   it('draws the given page frame with the page and the web view as its body', () => {
     render(<CustomPage page={page} frame={Frame} findPage={() => undefined} openPage={() => {}} />);
     expect(screen.getByRole('region', { name: 'Energía al máximo' }).querySelector('.web-view')).toBeTruthy();
+  });
+});
+
+describe('launchFromDocument', () => {
+  it('prints every failed launch and lets only the first of each scheme through, named by its scheme', async () => {
+    const printed = vi.spyOn(print, 'printHook');
+    const failing = (url: string) => Promise.reject(new Error('Could not launch ' + url));
+    const outcomes = await Promise.allSettled(
+      ['tel:1', 'tel:2', 'x-chosen:text', 'y-other:text', 'https://a.example/secret?token=1', 'https://b.example/'].map(
+        (url) => launchFromDocument(url, failing),
+      ),
+    );
+    expect(outcomes.map((outcome) => (outcome.status === 'rejected' ? String(outcome.reason) : 'quiet'))).toEqual([
+      'Error: Could not launch a link of the document (tel)',
+      'quiet',
+      'Error: Could not launch a link of the document (other)',
+      'quiet',
+      'Error: Could not launch a link of the document (https)',
+      'quiet',
+    ]);
+    expect(printed).toHaveBeenCalledTimes(6);
+    await expect(launchFromDocument('mailto:a@b.example', async () => {})).resolves.toBeUndefined();
   });
 });

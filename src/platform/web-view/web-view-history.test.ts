@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebViewHistory } from './web-view-history';
+import { MAX_HISTORY_ENTRIES, WebViewHistory } from './web-view-history';
 
 function historyOf(...hrefs: string[]): WebViewHistory {
   const history = new WebViewHistory();
@@ -48,5 +48,15 @@ describe('WebViewHistory', () => {
     history.replaceCurrent('b2');
     expect(history.length).toBe(2);
     expect(history.current()).toBe('b2');
+  });
+
+  it('keeps the latest entries up to its bound, dropping the oldest', () => {
+    const history = new WebViewHistory();
+    for (let index = 0; index < MAX_HISTORY_ENTRIES + 10; index++) history.push(`page-${index}`);
+    expect(history.length).toBe(MAX_HISTORY_ENTRIES);
+    expect(history.current()).toBe(`page-${MAX_HISTORY_ENTRIES + 9}`);
+    expect(history.canMove(-(MAX_HISTORY_ENTRIES - 1))).toBe(true);
+    expect(history.move(-(MAX_HISTORY_ENTRIES - 1))).toBe('page-10');
+    expect(history.canMove(-1)).toBe(false);
   });
 });

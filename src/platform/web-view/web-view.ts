@@ -267,7 +267,8 @@ export class FrameWebView implements WebViewController {
    */
   private async requestFromNested(url: string): Promise<void> {
     const decision = await this.decide(this.urls.toReported(url));
-    if (!this.disposed && decision === 'allow') printHook(`Web view: a nested frame's navigation is not followed: ${url}`);
+    if (!this.disposed && decision === 'allow')
+      printHook(`Web view: a nested frame's navigation is not followed: ${url}`);
   }
 
   private readonly onSubframeNavigation = (url: string): boolean => {
