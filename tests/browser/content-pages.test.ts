@@ -113,7 +113,12 @@ describe('content pages', () => {
     const page = await start();
     const links = documentLinks(external.page).filter((link) => isExternal(link.href));
     const document = await openDocument(page, external.page);
-    for (const link of links) await document.getByRole('link', { name: link.text, exact: true }).click();
+    for (const [count, link] of links.entries()) {
+      await document.getByRole('link', { name: link.text, exact: true }).click();
+      await expect.poll(async () => (await launched(page)).length).toBe(count + 1);
+      // A launch takes the user to another app (here: a new tab); coming back is a new activation, as a tap serves one launch.
+      await page.evaluate(() => window.document.dispatchEvent(new Event('visibilitychange')));
+    }
     await expect.poll(() => launched(page)).toEqual(links.map((link) => link.href));
     await document.getByRole('heading', { level: 1, name: external.page.title }).waitFor();
   });

@@ -9,7 +9,7 @@ const messages = () => posted.map(({ channel, ...rest }) => (expect(channel).toB
 const here = () => location.href;
 
 beforeAll(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval'] });
   Object.defineProperty(window, 'parent', { value: host, configurable: true });
   Object.defineProperty(window, 'top', { value: host, configurable: true });
   document.head.innerHTML = '<meta data-web-view-refresh content="2; url=../refreshed/index.html">';
@@ -65,11 +65,6 @@ describe('the hook of a document in the web view', () => {
     target.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(messages()).toEqual([{ type: 'navigate', url: 'https://example.com/svg' }]);
-  });
-
-  it('tells the web view when the document is replaced', () => {
-    window.dispatchEvent(new Event('pagehide'));
-    expect(messages()).toEqual([{ type: 'leaving' }]);
   });
 
   it("leaves a link the document's own handler cancels", () => {
@@ -155,5 +150,17 @@ describe('the hook of a document in the web view', () => {
     expect(messages()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(messages()).toEqual([{ type: 'navigate', url: new URL('../refreshed/index.html', here()).href }]);
+  });
+
+  // Last: it runs the document's timers on.
+  it('tells the web view when a navigation starts, then that the document is still there, for 30 seconds', () => {
+    window.dispatchEvent(new Event('beforeunload'));
+    const told = () => messages().filter((message) => ['leaving', 'staying', 'stayed'].includes(String(message.type)));
+    expect(told()).toEqual([{ type: 'leaving' }]);
+    vi.advanceTimersByTime(2_000);
+    expect(told()).toEqual([{ type: 'leaving' }, { type: 'staying' }, { type: 'staying' }]);
+    vi.advanceTimersByTime(40_000);
+    expect(told().filter((message) => message.type === 'staying')).toHaveLength(30);
+    expect(told().at(-1)).toEqual({ type: 'stayed' });
   });
 });

@@ -28,8 +28,11 @@
  * - "escape": Escape pressed in the document and left to the page (not
  *   handled by the document itself): for keyboard users it is a back
  *   request, as it is anywhere else in the app.
- * - "leaving": the document is being replaced (`pagehide`), by whatever
- *   navigation; the next document must say "ready" in time.
+ * - "leaving": a navigation of the document has started (`beforeunload`),
+ *   whatever started it; the next document must say "ready" in time. While
+ *   the document is still there after that (the navigation is slow, or went
+ *   nowhere: an answer without content, another app's scheme), it says
+ *   "staying" every second, for 30 seconds, then "stayed".
  *
  * Links are HTML `<a>` and `<area>` and SVG `<a>` (`href` or `xlink:href`).
  * In a frame nested inside the document (a bundle document embedded in
@@ -170,8 +173,20 @@ export function installWebViewHook(win: Window, channel: string): void {
   // A nested document asks for nothing else: its own frame's loads are the browser's.
   if (nested) return;
 
-  // Whatever navigation replaces the document (one the hook could not stop, too).
-  win.addEventListener('pagehide', () => post({ type: 'leaving' }));
+  // Whatever navigation starts (one the hook could not stop, too). Messages
+  // of a document being unloaded come without their source, so the start is
+  // what is told, and then that the document is still there.
+  let staying: number | undefined;
+  win.addEventListener('beforeunload', () => {
+    post({ type: 'leaving' });
+    win.clearInterval(staying);
+    let pulses = 0;
+    staying = win.setInterval(() => {
+      if (++pulses <= 30) return post({ type: 'staying' });
+      win.clearInterval(staying);
+      post({ type: 'stayed' });
+    }, 1000);
+  });
 
   win.addEventListener('submit', (event) => {
     const form = event.target as HTMLFormElement | null;

@@ -78,6 +78,11 @@ class FakeFrame {
     );
   }
 
+  /** The frame's `load` with no new document (engines fire it for some fragment moves). */
+  fireLoad(): void {
+    for (const listener of this.listeners) listener();
+  }
+
   /** The current document asks for a navigation (as `window.open` does through the hook). */
   ask(url: string): void {
     this.post({ type: 'navigate', url });
@@ -480,5 +485,124 @@ describe('FrameWebView', () => {
     frame.settle();
     expect(frame.loads).toHaveLength(1);
     expect(stops).toHaveLength(1);
+  });
+
+  describe('documents without the user, and engines that differ', () => {
+    const start = (answers: Record<string, Answer> = { [A]: ok, [B]: ok }) => {
+      const over = webViewOver(answers);
+      over.view.start('downloaded_assets/custompage_a/index.html');
+      over.frame.settle();
+      return over;
+    };
+
+    it.each([
+      ['after the move is reported (Chromium, Back after an anchor)', 'after'],
+      ['before the move is reported (WebKit, a tap on an anchor)', 'before'],
+    ])('keeps the document when the frame fires load for a fragment move %s', async (_case, order) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const { frame, view, errors } = start();
+      const move = () => frame.post({ type: 'location', url: `${A}#abajo` });
+      if (order === 'before') {
+        frame.fireLoad();
+        move();
+      } else {
+        move();
+        frame.fireLoad();
+      }
+      await vi.advanceTimersByTimeAsync(10_000);
+      view.goBackOrForward(-1);
+      expect(frame.loads.at(-1)).toEqual({ href: `${A}#`, how: 'replace' });
+      frame.post({ type: 'location', url: `${A}#` });
+      frame.fireLoad();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(errors).toEqual([]);
+      expect(view.currentUrl()).toBe('asset:///downloaded_assets/custompage_a/index.html');
+    });
+
+    it('replaces the entry for a request without a tap, and adds one for a tapped request', async () => {
+      const { frame, view } = start();
+      activation.tapped = false;
+      frame.ask(B);
+      await turn();
+      frame.settle();
+      expect(view.currentUrl()).toBe('asset:///downloaded_assets/custompage_b/index.html');
+      expect(view.canGoBackOrForward(-1)).toBe(false);
+      activation.tapped = true;
+      frame.ask(A);
+      await turn();
+      frame.settle();
+      expect(view.canGoBackOrForward(-1)).toBe(true);
+    });
+
+    it("acts on nothing a covered page's document asks, and hears it again on top", async () => {
+      const { frame, view, decided } = start();
+      const escapes: Event[] = [];
+      const onKey = (event: Event) => escapes.push(event);
+      (frame as unknown as EventTarget).dispatchEvent = (event: Event) => (onKey(event), true);
+      view.setOnTop(false);
+      frame.ask(B);
+      frame.post({ type: 'escape' });
+      frame.post({ type: 'history', steps: 0 });
+      frame.post({ type: 'frame', url: 'https://example.com/' });
+      await turn();
+      expect(decided).toEqual([]);
+      expect(escapes).toEqual([]);
+      expect(frame.loads).toHaveLength(1);
+      view.setOnTop(true);
+      frame.ask(B);
+      frame.post({ type: 'escape' });
+      await turn();
+      expect(decided).toEqual(['asset:///downloaded_assets/custompage_b/index.html']);
+      expect(escapes).toHaveLength(1);
+    });
+
+    it('obeys three reloads of the document without a tap, then none', async () => {
+      const { frame } = start();
+      activation.tapped = false;
+      for (let round = 0; round < 6; round++) {
+        frame.post({ type: 'history', steps: 0 });
+        frame.ask(A);
+        await turn();
+        frame.settle();
+      }
+      expect(frame.loads.filter((load) => load.href === A)).toHaveLength(1 + 3);
+    });
+
+    it('counts a document that does not say "ready" within its limit as failed, however its navigation started', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const { view, errors } = start({ [A]: ok });
+      // The web view's own load of a document that never comes.
+      view.loadAsset('downloaded_assets/custompage_b/index.html');
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errors.map((error) => error.url)).toEqual(['asset:///downloaded_assets/custompage_b/index.html']);
+    });
+
+    it.each([
+      ['a navigation of its own that never ends', ['leaving'], 5_000, 1],
+      ['a slow one, while the document is still there', ['leaving', 'staying'], 5_500, 0],
+      ['one that went nowhere', ['leaving', 'stayed'], 60_000, 0],
+    ])('after "leaving": %s (%s, then %i ms in all)', async (_case, said, wait, failures) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const { frame, errors } = start({ [A]: ok });
+      for (const type of said) {
+        frame.post({ type });
+        await vi.advanceTimersByTimeAsync(1_000);
+      }
+      await vi.advanceTimersByTimeAsync(wait - said.length * 1_000);
+      expect(errors).toHaveLength(failures);
+    });
+
+    it("decides a nested frame's request by the rules and never loads it; other windows are not heard", async () => {
+      const { frame, decided } = start();
+      const nested = { parent: { parent: frame.contentWindow } };
+      frame.post({ type: 'navigate', url: 'https://example.com/anidado' }, nested);
+      frame.post({ type: 'escape' }, nested);
+      frame.post({ type: 'navigate', url: 'https://example.com/ajeno' }, { parent: { parent: {} } });
+      await turn();
+      expect(decided).toEqual(['https://example.com/anidado']);
+      expect(frame.loads).toHaveLength(1);
+    });
   });
 });

@@ -83,7 +83,7 @@ type HookMessage =
   | { readonly type: 'navigate'; readonly url: string | undefined }
   | { readonly type: 'history'; readonly steps: number }
   | { readonly type: 'escape' }
-  | { readonly type: 'leaving' };
+  | { readonly type: 'leaving' | 'staying' | 'stayed' };
 
 function readHookMessage(data: unknown): HookMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -101,6 +101,8 @@ function readHookMessage(data: unknown): HookMessage | undefined {
       return isUrl ? { type: 'navigate', url } : url === null ? { type: 'navigate', url: undefined } : undefined;
     case 'escape':
     case 'leaving':
+    case 'staying':
+    case 'stayed':
       return { type: message.type };
     case 'history': {
       const steps = message.steps;
@@ -157,6 +159,8 @@ export class FrameWebView implements WebViewController {
   private readyTimer: ReturnType<typeof setTimeout> | undefined;
   /** When the document last moved to a fragment of itself (engines may fire the frame's `load` for that). */
   private fragmentMovedAt = Number.NEGATIVE_INFINITY;
+  /** A navigation the web view did not start is under way (the document said "leaving"). */
+  private leaving = false;
   /** Reloads of the current entry asked for without a tap. */
   private reloadsWithoutTap = 0;
   private stopReceivingSubframeNavigations: (() => void) | undefined;
@@ -345,6 +349,7 @@ export class FrameWebView implements WebViewController {
 
   private beginLoad(): void {
     this.loading = true;
+    this.leaving = false;
     this.hookAnswered = false;
     this.currentLoaded = false;
     this.documentHref = undefined;
@@ -366,6 +371,7 @@ export class FrameWebView implements WebViewController {
   }
 
   private failLoad(message: string): void {
+    this.leaving = false;
     this.clearAnswerTimer();
     this.clearReadyTimer();
     this.loading = false;
@@ -401,6 +407,18 @@ export class FrameWebView implements WebViewController {
         break;
       case 'leaving':
         this.onDocumentLeaving();
+        break;
+      case 'staying':
+        // The leaving document is still there: the next one has its time from now.
+        if (this.leaving && !this.loading) this.startReadyTimer();
+        break;
+      case 'stayed':
+        // Its navigation went nowhere: the document stays, as shown.
+        if (this.leaving && !this.loading) {
+          this.leaving = false;
+          this.hookAnswered = true;
+          this.clearReadyTimer();
+        }
         break;
       case 'navigate':
         void this.request(message.url);
@@ -439,8 +457,8 @@ export class FrameWebView implements WebViewController {
   private onDocumentLeaving(): void {
     this.fragmentMovedAt = Number.NEGATIVE_INFINITY;
     if (this.loading) return;
+    this.leaving = true;
     this.hookAnswered = false;
-    this.setBusy(true);
     this.startReadyTimer();
   }
 
@@ -451,7 +469,7 @@ export class FrameWebView implements WebViewController {
     let win: Window = source;
     for (let depth = 0; depth < MAX_FRAME_DEPTH; depth++) {
       const parent = win.parent;
-      if (parent === win) return false;
+      if (!parent || parent === win) return false;
       if (parent === own) return true;
       win = parent;
     }
@@ -465,6 +483,7 @@ export class FrameWebView implements WebViewController {
     const replacesEntry = this.loading || !this.currentLoaded;
     const ownLoad = this.loading;
     this.loading = false;
+    this.leaving = false;
     this.hookAnswered = true;
     this.clearReadyTimer();
     this.documentHref = href;
@@ -476,14 +495,14 @@ export class FrameWebView implements WebViewController {
     }
     const expected = this.history.current();
     if (expected === undefined || href === expected) {
-      // The document loaded itself again (a script's reload): a few times, then it counts as failed.
-      if (!ownLoad && expected !== undefined && !this.gate.take('entry')) {
-        if (++this.reloadsWithoutTap > MAX_RELOADS_WITHOUT_TAP) {
-          this.reloadsWithoutTap = 0;
-          this.failLoad('The document kept reloading itself');
-          return;
-        }
-      }
+      // The document loaded itself again (a script's reload): it makes no entry; the web view cannot stop it.
+      if (
+        !ownLoad &&
+        expected !== undefined &&
+        !this.gate.take('entry') &&
+        ++this.reloadsWithoutTap === MAX_RELOADS_WITHOUT_TAP + 1
+      )
+        printHook(`Web view: the document keeps reloading itself: ${this.urls.toReported(expected)}`);
       if (this.currentLoaded) this.loadStopped();
       return;
     }
