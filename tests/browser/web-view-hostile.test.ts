@@ -1,6 +1,6 @@
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../../scripts/system-chromium.mjs';
+import { chromiumPath, ONE_RENDERER_ARGS, QUIET_CHROMIUM_ARGS } from '../../scripts/system-chromium.mjs';
 import { baseUrl } from './support/browser';
 import { buildHarness, HARNESS_PATH, serveHarness } from './support/web-view-harness';
 
@@ -18,11 +18,6 @@ interface HarnessRecord {
   escapes: number;
   uncaught: string[];
 }
-
-const ONE_RENDERER_ARGS = [
-  '--disable-site-isolation-trials',
-  '--disable-features=IsolateSandboxedIframes,SitePerProcess',
-];
 
 let harness: Awaited<ReturnType<typeof buildHarness>>;
 let browser: Browser;

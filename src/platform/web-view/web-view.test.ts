@@ -534,6 +534,18 @@ describe('FrameWebView', () => {
       expect(view.canGoBackOrForward(-1)).toBe(true);
     });
 
+    it("adds an entry for a tapped link once the document's content is there, before its pictures have loaded", async () => {
+      const { frame, view } = start();
+      view.loadAsset('downloaded_assets/custompage_b/index.html');
+      frame.post({ type: 'ready', url: B });
+      frame.post({ type: 'shown', url: B });
+      frame.ask(A);
+      await turn();
+      frame.settle();
+      expect(view.currentUrl()).toBe('asset:///downloaded_assets/custompage_a/index.html');
+      expect(view.canGoBackOrForward(-2)).toBe(true);
+    });
+
     it("acts on nothing a covered page's document asks, and hears it again on top", async () => {
       const { frame, view, decided } = start();
       const escapes: Event[] = [];

@@ -150,6 +150,12 @@ export class FrameWebView implements WebViewController {
    * as browsers do, instead of adding one that would redirect again on back.
    */
   private currentLoaded = false;
+  /**
+   * Whether the current document's content has been parsed (its "shown"):
+   * from then on a tap can be on one of its links, and a tapped request is an
+   * entry of its own even while the document's pictures still load.
+   */
+  private currentShown = false;
   private busy = false;
   private disposed = false;
   /** Whether the view's page is the one on top: a covered page's document is not heard. */
@@ -308,7 +314,8 @@ export class FrameWebView implements WebViewController {
     if (/^javascript:/i.test(url.replace(/[\t\n\r]/g, '').trimStart())) return;
     const href = normalized(url);
     if (withoutFragment(href) !== withoutFragment(this.history.current() ?? '')) this.reloadsWithoutTap = 0;
-    if ((this.currentLoaded && asEntry) || this.history.current() === undefined) this.history.push(href);
+    if (((this.currentLoaded || this.currentShown) && asEntry) || this.history.current() === undefined)
+      this.history.push(href);
     else this.history.replaceCurrent(href);
     this.show(href, false);
   }
@@ -352,6 +359,7 @@ export class FrameWebView implements WebViewController {
     this.leaving = false;
     this.hookAnswered = false;
     this.currentLoaded = false;
+    this.currentShown = false;
     this.documentHref = undefined;
     this.ownFragment = undefined;
     this.fragmentMovedAt = Number.NEGATIVE_INFINITY;
@@ -403,7 +411,10 @@ export class FrameWebView implements WebViewController {
         this.onDocumentStarted(message.url);
         break;
       case 'shown':
-        if (!this.loading) this.setBusy(false);
+        if (!this.loading) {
+          this.currentShown = true;
+          this.setBusy(false);
+        }
         break;
       case 'leaving':
         this.onDocumentLeaving();
@@ -480,8 +491,9 @@ export class FrameWebView implements WebViewController {
   private onDocumentStarted(url: string): void {
     const href = normalized(url);
     // A redirect of a load in progress, or of a document still loading, takes its entry; a document that left a shown one is a new entry.
-    const replacesEntry = this.loading || !this.currentLoaded;
+    const replacesEntry = this.loading || !(this.currentLoaded || this.currentShown);
     const ownLoad = this.loading;
+    this.currentShown = false;
     this.loading = false;
     this.leaving = false;
     this.hookAnswered = true;
