@@ -1,7 +1,6 @@
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { chromiumPath, ONE_RENDERER_ARGS, QUIET_CHROMIUM_ARGS } from '../../scripts/system-chromium.mjs';
-import { baseUrl } from './support/browser';
+import { baseUrl, launchBrowser } from './support/browser';
 import { buildHarness, HARNESS_PATH, serveHarness } from './support/web-view-harness';
 
 // Hostile documents in the web view of a content page, in a browser that
@@ -20,7 +19,6 @@ interface HarnessRecord {
 }
 
 let harness: Awaited<ReturnType<typeof buildHarness>>;
-let browser: Browser;
 let page: Page;
 let cdp: CDPSession;
 let lines: string[];
@@ -28,15 +26,8 @@ let requests: string[];
 
 beforeAll(async () => {
   harness = await buildHarness();
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...QUIET_CHROMIUM_ARGS, ...ONE_RENDERER_ARGS],
-  });
 });
-afterAll(async () => {
-  await browser?.close();
-  harness?.remove();
-});
+afterAll(() => harness?.remove());
 afterEach(async () => {
   await page?.context().close();
 });
@@ -46,7 +37,9 @@ async function openDocument(
   doc: string,
   { covered = false, before }: { covered?: boolean; before?: (page: Page) => Promise<void> } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, hasTouch: true, locale: 'es-ES' });
+  const context = await (
+    await launchBrowser()
+  ).newContext({ viewport: { width: 412, height: 892 }, hasTouch: true, locale: 'es-ES' });
   await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (route) => route.abort());
   page = await context.newPage();
   lines = [];
