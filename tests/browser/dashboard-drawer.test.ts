@@ -114,6 +114,73 @@ describe('dashboard and drawer', () => {
     await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe('/about');
   });
 
+  it('back right after a drawer entry opens its page brings the dashboard back drawn and live, every time', async () => {
+    session = await openApp();
+    const { page } = session;
+    // Found by its label alone: a role query would wait for a hidden dashboard to show.
+    const menu = page.locator('.navigator-route [aria-label="Open navigation menu"]');
+    const outcomes: string[] = [];
+    // The back comes while the drawer is still closing behind the page: the
+    // dashboard is covered and uncovered within its close transition.
+    for (let round = 0; round < 40; round++) {
+      await menu.click();
+      await page.getByRole('navigation', { name: appName }).getByRole('button', { name: someEntry.title }).click();
+      await page.waitForFunction(
+        (route) => document.querySelector('.navigator-route:last-child')?.getAttribute('data-route') === route,
+        someEntry.route,
+        { polling: 'raf' },
+      );
+      await page.goBack();
+      await page.waitForFunction(
+        () => document.querySelectorAll('.navigator-route').length === 1 && !document.querySelector('.drawer-panel'),
+        undefined,
+        { polling: 'raf' },
+      );
+      // Drawn, and the menu control is what a tap on it meets.
+      outcomes.push(
+        await menu.evaluate((control) => {
+          const route = control.closest('.navigator-route')!;
+          const { x, y, width, height } = control.getBoundingClientRect();
+          const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+          return `${getComputedStyle(route).visibility} ${control.contains(hit) ? 'tappable' : 'untappable'}`;
+        }),
+      );
+      if (outcomes.at(-1) !== 'visible tappable') break;
+    }
+    expect(outcomes.filter((outcome) => outcome !== 'visible tappable')).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
+    // Forty round trips of about half a second each, not one slow step.
+  }, 90_000);
+
+  it("the dashboard's tiles under an open page take no focus and are out of the accessibility tree", async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByRole('button', { name: someTile.title, exact: true }).click();
+    await expect.poll(() => topRoute(session!).getAttribute('data-route')).toBe(someTile.route);
+    const covered = page.locator(`.navigator-route[data-covered][data-route="${dashboardRoute}"]`);
+    // Inert in every engine: WebKit skips covered content in drawing, yet lets it take the focus.
+    await expect(covered.evaluate((route: HTMLElement) => route.inert)).resolves.toBe(true);
+    await expect(
+      covered
+        .locator('[data-key="dashboard"] [aria-label]')
+        .evaluateAll((cells: HTMLElement[]) =>
+          cells.filter((cell) => (cell.focus(), document.activeElement === cell)).map((cell) => cell.ariaLabel),
+        ),
+    ).resolves.toEqual([]);
+    // The keyboard goes round the page on top only.
+    const focusedRoutes = new Set<string | null>();
+    for (let press = 0; press < 12; press++) {
+      await page.keyboard.press('Tab');
+      focusedRoutes.add(
+        await page.evaluate(
+          () => document.activeElement?.closest('.navigator-route')?.getAttribute('data-route') ?? null,
+        ),
+      );
+    }
+    expect(focusedRoutes.has(dashboardRoute)).toBe(false);
+    await expect(page.getByRole('button', { name: someTile.title, exact: true }).count()).resolves.toBe(0);
+  });
+
   it('a swipe from the leading edge opens the drawer', async () => {
     session = await openApp();
     const { page } = session;

@@ -44,14 +44,14 @@ describe('StackNavigator', () => {
     const home = document.querySelector('[data-route="/home"]')!;
     const detail = document.querySelector('[data-route="/detail"]')!;
     expect(home.getAttribute('aria-hidden')).toBe('true');
-    // Inert only where skipping the covered content does not already keep it out of reach.
-    expect(home.hasAttribute('inert')).toBe(!CSS.supports('content-visibility', 'hidden'));
+    expect(home.hasAttribute('inert')).toBe(true);
     expect(detail.hasAttribute('aria-hidden')).toBe(false);
     expect(home.textContent).toContain('home 1');
     fireEvent.click(screen.getAllByText('Back').at(-1)!);
     await flush();
     expect(document.querySelector('[data-route="/detail"]')).toBeNull();
     expect(home.hasAttribute('aria-hidden')).toBe(false);
+    expect(home.hasAttribute('inert')).toBe(false);
     expect(home.textContent).toContain('home 1');
   });
 

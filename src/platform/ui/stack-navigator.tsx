@@ -2,7 +2,6 @@ import { Component, createContext, type ComponentChildren } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { AppLifecycle } from '../services/app-lifecycle/app-lifecycle';
 import { whenIdle } from './end-of-frame';
-import { lazy } from './lazy';
 import { BackRequestRegistryContext, useBackRequestHandler } from './back-request';
 import { reportUncaught } from './report-uncaught';
 import { BrowserHistorySync, type HistoryHost } from './browser-history-sync';
@@ -194,17 +193,6 @@ function exposeForDebugging(element: HTMLDivElement | null, handle: NavigatorHan
   if (element) Object.defineProperty(element, 'navigator', { value: handle, configurable: true });
 }
 
-/**
- * Whether `content-visibility: hidden` (on covered routes) takes their
- * content out of painting, hit testing, focus and the accessibility tree.
- * Then they need no `inert`, which would restyle every element of the
- * covered screen on the opening of the next one; elsewhere they are inert.
- */
-const contentVisibilityHides = lazy(
-  () =>
-    typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden'),
-);
-
 /** True when a covered route held the focus (or just lost it to <body>) as `route` came on top. */
 function focusPassedFromCover(route: HTMLElement | null): route is HTMLElement {
   if (!route) return false;
@@ -225,11 +213,23 @@ function RouteView(props: { entry: RouteEntry; top: boolean }) {
   const element = useRef<HTMLDivElement>(null);
   const focusBeforeCover = useRef<Element | null>(null);
   const wasTop = useRef(top);
+  const wasCovered = useRef(false);
   // Taken while rendering: once the route is covered its focused control loses the focus.
   if (wasTop.current && !top) focusBeforeCover.current = document.activeElement;
   wasTop.current = top;
   useLayoutEffect(() => {
-    if (!top) return;
+    if (!top) {
+      wasCovered.current = true;
+      return;
+    }
+    if (wasCovered.current && element.current) {
+      wasCovered.current = false;
+      // Blink now and then keeps the covered look (hidden, content skipped) on a
+      // route uncovered while a transition inside it (the drawer closing behind
+      // the page it opened) still runs, and never draws the route again. One
+      // read of its style as it comes back on top brings the style up to date.
+      void getComputedStyle(element.current).visibility;
+    }
     // Back on top: give the focus back to where it was when the route was covered.
     const previous = focusBeforeCover.current;
     focusBeforeCover.current = null;
@@ -247,7 +247,7 @@ function RouteView(props: { entry: RouteEntry; top: boolean }) {
       class="navigator-route"
       data-route={entry.name}
       data-covered={top ? undefined : ''}
-      inert={top || contentVisibilityHides() ? undefined : true}
+      inert={top ? undefined : true}
       aria-hidden={top ? undefined : 'true'}
     >
       <ScreenContextProvider screen={entry.screen} top={top}>
