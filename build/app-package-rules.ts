@@ -2,6 +2,7 @@
 // things worth a look that do not stop the build (warnings).
 import { posix } from 'node:path';
 import { imageSize } from '../scripts/image-size.mjs';
+import { INTERNAL_SCHEME } from '../src/content/internal-link.ts';
 import type { AppPackageData, PackageColorSet, PackageTile, PackageTitleBarStyle } from './app-package-schema.ts';
 
 /** The files of a package's assets folder, by path relative to it. */
@@ -32,7 +33,7 @@ const ROUTE_FORMS = {
   about: { pattern: /^\/about$/, text: '"/about"' },
 } as const;
 
-const INTERNAL_LINK = /^pelorinv3:\/\//i;
+const INTERNAL_LINK = new RegExp(`^${INTERNAL_SCHEME}://`, 'i');
 
 /** References a document or style sheet makes (href, src, CSS url()), as written. */
 function documentReferences(text: string): string[] {

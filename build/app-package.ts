@@ -9,6 +9,7 @@ import type { Plugin, ViteDevServer } from 'vite';
 import { appPackageSchema, type AppPackageData } from './app-package-schema.ts';
 import { repoRoot, selectedPackageDir } from './app-selection.ts';
 import { checkPackageRules, collectWarnings, type PackageFiles, type PackageProblem } from './app-package-rules.ts';
+import { checkPackageDocuments } from './package-document-rules.ts';
 
 export interface AppPackage {
   /** Folder name under apps/, e.g. "jugos-y-batidos". */
@@ -114,9 +115,10 @@ export function loadAppPackage(dir: string): AppPackage {
     for (const problem of bestEffortRules(json, files)) if (!problems.includes(problem)) problems.push(problem);
     throw new AppPackageError(shown, problems);
   }
-  const problems = checkPackageRules(parsed.data, files).map(formatProblem);
+  const documents = checkPackageDocuments(parsed.data, files);
+  const problems = [...checkPackageRules(parsed.data, files), ...documents.problems].map(formatProblem);
   if (problems.length > 0) throw new AppPackageError(shown, problems);
-  const warnings = collectWarnings(parsed.data, files).map((warning) =>
+  const warnings = [...collectWarnings(parsed.data, files), ...documents.warnings].map((warning) =>
     warning.path.length > 0 ? formatProblem(warning) : warning.message,
   );
   return Object.freeze({

@@ -5,17 +5,12 @@
 // Run:  node scripts/browser-tests-all-apps.mjs   (npm test runs it)
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadSourceModules } from './source-modules.mjs';
 
-const DEFAULT_APP = 'apps/jugos-y-batidos';
-const selected = process.env.APP?.trim().replace(/\/+$/, '');
-const apps = selected
-  ? [selected]
-  : readdirSync('apps')
-      .map((name) => `apps/${name}`)
-      .filter((dir) => existsSync(join(dir, 'app.json')))
-      .toSorted((a, b) => Number(a === DEFAULT_APP) - Number(b === DEFAULT_APP) || a.localeCompare(b));
+const [{ appPackageDirs, selectedPackageDir }] = await loadSourceModules(['/build/app-selection.ts']);
+/** @type {string[]} */
+const apps = process.env.APP?.trim() ? [selectedPackageDir()] : appPackageDirs();
 
 const bin = (name) => join('node_modules', '.bin', name);
 

@@ -1,5 +1,6 @@
-// Draws the tile pictures of the custom pages and the drawer header picture
-// into apps/jugos-y-batidos/assets/downloaded_assets/. Each picture is an illustrated card (a glass
+// Draws the tile pictures of the dashboard and the drawer header picture of the app package APP selects
+// (default: the shipped app, whose pages the designs below are made for) into its assets folder, under the
+// names its app.json gives them. Each picture is an illustrated card (a glass
 // of the page's drink with its fruit around it, on a counter), rendered by the
 // system Chromium and saved as a small JPEG (one PNG, as the catalogue names it).
 //
@@ -10,18 +11,25 @@
 // lightest pixel), with the scene standing above it. Tile pictures are drawn
 // 1080 px wide, sharp on a phone's tile (about 376 CSS px at 2.6x).
 //
-// Run by hand after changing a design:  node scripts/generate-pictures.mjs
+// Run by hand after changing a design:  node scripts/generate-pictures.mjs [part of a route]
 // Chromium comes from CHROME_PATH or `chromium` on PATH; nothing is downloaded.
 
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { customPages, drawerHeaderImage, pageFolder } from './asset-catalogue.mjs';
 import { motifs, shadow } from './picture-motifs.mjs';
 import { withOfflineDrawingPage } from './offline-drawing-page.mjs';
 import { decodePng, encodePng } from './png-pixels.mjs';
+import { loadSourceModules } from './source-modules.mjs';
 
-const bundleRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'apps', 'jugos-y-batidos', 'assets');
+const [{ selectedAppPackage }] = await loadSourceModules(['/build/app-package.ts']);
+/** @type {import('../build/app-package.ts').AppPackage} */
+const appPackage = selectedAppPackage();
+const bundleRoot = appPackage.assetsDir;
+/** The tiles' pages and pictures (relative to the assets folder), in dashboard order. */
+const tiles = appPackage.data.pages.flatMap((page) =>
+  page.kind === 'dashboard' ? page.tiles.map((tile) => ({ route: tile.pageRoute, image: tile.image })) : [],
+);
+const drawerHeaderImage = appPackage.data.drawer.headerImage;
 const jpegQuality = 72;
 /** Width of every tile picture in pixels; the designs' sizes give the shape, in design units. */
 const tileWidth = 1080;
@@ -618,18 +626,14 @@ async function render(page, design, route, file) {
 }
 
 async function main() {
-  const missing = customPages.filter((page) => !designs[page.route]);
-  if (missing.length > 0) throw new Error(`No picture design for ${missing.map((page) => page.route).join(', ')}`);
+  const missing = tiles.filter((tile) => !designs[tile.route]);
+  if (missing.length > 0)
+    throw new Error(`No picture design for ${missing.map((tile) => tile.route).join(', ')} of ${appPackage.name}`);
   await withOfflineDrawingPage(async (page) => {
     const only = process.argv[2];
-    for (const entry of customPages) {
-      if (only && !entry.route.includes(only)) continue;
-      await render(
-        page,
-        { ...designs[entry.route], counter: true },
-        entry.route,
-        join(bundleRoot, pageFolder(entry.route), entry.tileImage),
-      );
+    for (const tile of tiles) {
+      if (only && !tile.route.includes(only)) continue;
+      await render(page, { ...designs[tile.route], counter: true }, tile.route, join(bundleRoot, tile.image));
     }
     if (!only || drawerHeaderImage.includes(only))
       await render(page, headerDesign, 'drawer-header', join(bundleRoot, drawerHeaderImage));

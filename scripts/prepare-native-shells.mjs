@@ -1,6 +1,6 @@
 // Prepares the native shells (android/, ios/) for the app package APP selects
-// (default apps/jugos-y-batidos): application id, display name and versions
-// come from its app.json. `npm run cap:sync` runs it before `cap sync`.
+// (build/app-selection.ts; by default the shipped app): application id, display
+// name and versions come from its app.json, read and checked by the build's loader. `npm run cap:sync` runs it before `cap sync`.
 //
 // Run:   APP=apps/<name> node scripts/prepare-native-shells.mjs
 //        ... --check          only report what differs (exit code 1 when anything does)
@@ -8,24 +8,19 @@
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { loadSourceModules } from './source-modules.mjs';
 
 const args = process.argv.slice(2);
 const check = args.includes('--check');
 const rootAt = args.indexOf('--root');
 const root = resolve(rootAt >= 0 ? args[rootAt + 1] : '.');
-const packageDir = resolve(process.env.APP?.trim() || 'apps/jugos-y-batidos');
-const app = JSON.parse(readFileSync(join(packageDir, 'app.json'), 'utf8'));
-
-/** @type {[string, RegExp][]} */
-const forms = [
-  ['appId', /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/],
-  ['appVersion', /^\d+\.\d+\.\d+$/],
-];
-for (const [field, form] of forms) {
-  if (!form.test(String(app[field])))
-    throw new Error(`${packageDir}/app.json: $.${field} "${app[field]}" is not of the form ${form}`);
-}
-if (!Number.isInteger(app.versionCode)) throw new Error(`${packageDir}/app.json: $.versionCode is not a whole number`);
+const [{ selectedAppPackage }, { selectedPackageDir }] = await loadSourceModules([
+  '/build/app-package.ts',
+  '/build/app-selection.ts',
+]);
+// The package's schema holds the forms of the id and the versions: an invalid package stops here.
+/** @type {import('../build/app-package.ts').AppPackage} */
+const { data: app, name } = selectedAppPackage();
 
 const xml = (text) =>
   String(text)
@@ -76,11 +71,10 @@ for (const [file, changes] of Object.entries(files)) {
   if (!check) writeFileSync(path, after);
 }
 
-const name = packageDir.split(/[\\/]/).pop();
 if (check) {
   if (differing.length > 0) {
     console.error(
-      `The native shells are not prepared for ${name}: ${differing.join(', ')} differ. Run APP=${process.env.APP ?? 'apps/' + name} node scripts/prepare-native-shells.mjs`,
+      `The native shells are not prepared for ${name}: ${differing.join(', ')} differ. Run APP=${selectedPackageDir()} node scripts/prepare-native-shells.mjs`,
     );
     process.exit(1);
   }

@@ -2,6 +2,7 @@ import type { PageDefinition } from '../model/page-definition';
 import type { NavigationDecision } from '../platform/web-view/web-view';
 import { printHook } from '../platform/services/console/print';
 import { normalizeUri } from './normalize-uri';
+import { internalLinkRoute, isInternalLink } from './internal-link';
 
 /** What the link rules reach in the app. */
 export interface LinkRuleServices {
@@ -33,9 +34,9 @@ export function decideLink(url: string | undefined, services: LinkRuleServices):
   if (url === undefined || url === null) return 'allow';
   const text = normalizeUri(String(url));
 
-  if (text.startsWith('pelorinV3://') || text.startsWith('pelorinv3://')) {
+  if (isInternalLink(text)) {
     try {
-      const route = '/' + (text.split('://')[1] ?? '');
+      const route = internalLinkRoute(text);
       const page = services.findPage(route);
       if (page) services.openPage(page);
       return 'cancel';

@@ -1,13 +1,26 @@
 // @vitest-environment node
-import { execFileSync } from 'node:child_process';
-import { stripVTControlCharacters } from 'node:util';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { loadAppPackage } from '../../build/app-package';
+import { appPackageDirs } from '../../build/app-selection';
+import { checkPackageDocuments } from '../../build/package-document-rules';
 
-describe('asset bundle', () => {
-  it("every page document, picture and link of the shipped app's assets checks out", () => {
-    const output = stripVTControlCharacters(
-      execFileSync(process.execPath, ['scripts/check-assets.mjs'], { encoding: 'utf8' }),
+describe('app packages', () => {
+  // The data's own warnings (contrast of the generated colours) are the app-builder's; the documents and
+  // pictures of every package are held to all their rules.
+  it.each(appPackageDirs())('%s: builds, and its documents and pictures raise no warning', (dir) => {
+    const { data, assetsDir } = loadAppPackage(dir);
+    const paths = new Set(
+      readdirSync(assetsDir, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => relative(assetsDir, join(entry.parentPath, entry.name)).split(sep).join('/')),
     );
-    expect(output).toMatch(/^OK: 31 pages/);
+    const files = {
+      has: (path: string) => paths.has(path),
+      list: () => [...paths],
+      read: (path: string) => readFileSync(join(assetsDir, path)),
+    };
+    expect(checkPackageDocuments(data, files)).toEqual({ problems: [], warnings: [] });
   });
 });
