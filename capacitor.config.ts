@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppPackageInput } from './build/app-package-schema.ts';
-import { repoRoot, selectedPackageDir } from './build/app-selection.ts';
+import { repoRoot, selectedPackageDir } from './build/app-selection.mjs';
 
 // The app package APP selects (default apps/jugos-y-batidos) names the app;
 // its data is checked by the web build that `npm run cap:sync` runs first.

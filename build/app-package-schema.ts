@@ -7,6 +7,7 @@ import { APP_TEXT_NAMES, DEFAULT_APP_TEXTS } from '../src/model/app-texts.ts';
 import { KNOWN_FONT_FAMILIES } from '../src/style/font-families.ts';
 import { PAGE_ICON_CODE_POINTS } from '../src/style/page-icon-code-points.ts';
 import { TEXT_STYLE_SLOTS } from '../src/style/text-style-set.ts';
+import { APP_ID_FORM, APP_VERSION_FORM } from './app-identity-forms.mjs';
 
 /** Said of the generated fields nothing in the runtime reads. */
 const INERT = 'Generated and carried into the app unchanged; nothing reads it.';
@@ -347,7 +348,7 @@ export const appPackageSchema = z
     appName: visibleText('an app name').describe('The display name: home screen, dashboard title, drawer header.'),
     appVersion: z
       .string()
-      .regex(/^\d+\.\d+\.\d+$/, 'a version major.minor.patch')
+      .regex(APP_VERSION_FORM, 'a version major.minor.patch')
       .describe('The version shown to users and stores, major.minor.patch.'),
     versionCode: z
       .number()
@@ -359,7 +360,7 @@ export const appPackageSchema = z
       .string()
       .max(150)
       .regex(
-        /^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)+$/,
+        APP_ID_FORM,
         'a reverse-domain id valid on both stores: two or more parts joined by ".", each a letter and then letters or digits (no "_" or "-"), such as "com.example.myapp"',
       )
       .describe(

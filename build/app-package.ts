@@ -7,7 +7,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, posix, relative, resolve, sep } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
 import { appPackageSchema, type AppPackageData } from './app-package-schema.ts';
-import { repoRoot, selectedPackageDir } from './app-selection.ts';
+import { repoRoot, selectedPackageDir } from './app-selection.mjs';
 import { checkPackageRules, collectWarnings, type PackageFiles, type PackageProblem } from './app-package-rules.ts';
 import { checkPackageDocuments } from './package-document-rules.ts';
 

@@ -6,10 +6,8 @@
 
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { loadSourceModules } from './source-modules.mjs';
+import { appPackageDirs, selectedPackageDir } from '../build/app-selection.mjs';
 
-const [{ appPackageDirs, selectedPackageDir }] = await loadSourceModules(['/build/app-selection.ts']);
-/** @type {string[]} */
 const apps = process.env.APP?.trim() ? [selectedPackageDir()] : appPackageDirs();
 
 const bin = (name) => join('node_modules', '.bin', name);

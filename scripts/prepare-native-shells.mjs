@@ -1,26 +1,35 @@
 // Prepares the native shells (android/, ios/) for the app package APP selects
-// (build/app-selection.ts; by default the shipped app): application id, display
-// name and versions come from its app.json, read and checked by the build's loader. `npm run cap:sync` runs it before `cap sync`.
+// (build/app-selection.mjs; by default the shipped app): application id, display
+// name and versions come from its app.json, in the forms the package format
+// gives them (build/app-identity-forms.mjs). `npm run cap:sync` runs it before `cap sync`.
 //
 // Run:   APP=apps/<name> node scripts/prepare-native-shells.mjs
 //        ... --check          only report what differs (exit code 1 when anything does)
 //        ... --root <folder>  work on the shells under another folder (tests use a copy)
 
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { loadSourceModules } from './source-modules.mjs';
+import { basename, join, resolve } from 'node:path';
+import { APP_ID_FORM, APP_VERSION_FORM } from '../build/app-identity-forms.mjs';
+import { selectedPackageDir } from '../build/app-selection.mjs';
 
 const args = process.argv.slice(2);
 const check = args.includes('--check');
 const rootAt = args.indexOf('--root');
 const root = resolve(rootAt >= 0 ? args[rootAt + 1] : '.');
-const [{ selectedAppPackage }, { selectedPackageDir }] = await loadSourceModules([
-  '/build/app-package.ts',
-  '/build/app-selection.ts',
-]);
-// The package's schema holds the forms of the id and the versions: an invalid package stops here.
-/** @type {import('../build/app-package.ts').AppPackage} */
-const { data: app, name } = selectedAppPackage();
+const packageDir = resolve(selectedPackageDir());
+const name = basename(packageDir);
+const app = JSON.parse(readFileSync(join(packageDir, 'app.json'), 'utf8'));
+// The values go into build files as they are: only in the forms the package format allows.
+/** @type {[string, RegExp][]} */
+const forms = [
+  ['appId', APP_ID_FORM],
+  ['appVersion', APP_VERSION_FORM],
+];
+for (const [field, form] of forms) {
+  if (!form.test(String(app[field])))
+    throw new Error(`${packageDir}/app.json: $.${field} "${app[field]}" is not of the form ${form}`);
+}
+if (!Number.isInteger(app.versionCode)) throw new Error(`${packageDir}/app.json: $.versionCode is not a whole number`);
 
 const xml = (text) =>
   String(text)

@@ -13,16 +13,28 @@ export const pageCatalogue = lazy((): PageCatalogue => {
   const custom = new Map(customPages().map((page) => [page.route, page]));
   return Object.freeze(
     appPackage.pages.flatMap((source): CatalogueEntry[] => {
-      if (source.kind === 'about') return [aboutEntry(aboutPage())];
-      if (source.kind === 'dashboard')
-        return source.route === dashboardPage().route ? [dashboardEntry(dashboardPage())] : [];
-      const page = custom.get(source.route)!;
-      const tiles = new Map<string, DashboardTile>();
-      for (const dashboard of dashboards) {
-        const tile = dashboard.tiles.find((candidate) => candidate.pageRoute === page.route);
-        if (tile) tiles.set(dashboard.route, tileOf(tile, page));
+      switch (source.kind) {
+        case 'about':
+          return [aboutEntry(aboutPage())];
+        case 'dashboard':
+          return source.route === dashboardPage().route ? [dashboardEntry(dashboardPage())] : [];
+        case 'custom': {
+          const page = custom.get(source.route)!;
+          const tiles = new Map<string, DashboardTile>();
+          for (const dashboard of dashboards) {
+            const tile = dashboard.tiles.find((candidate) => candidate.pageRoute === page.route);
+            if (tile) tiles.set(dashboard.route, tileOf(tile, page));
+          }
+          return [customPageEntry(page, tiles)];
+        }
+        default:
+          return unknownKind(source);
       }
-      return [customPageEntry(page, tiles)];
     }),
   );
 });
+
+/** A kind of the package's schema this switch has no case for fails to compile here. */
+function unknownKind(source: never): never {
+  throw new Error(`The page kind "${(source as { kind: string }).kind}" has no catalogue entry`);
+}

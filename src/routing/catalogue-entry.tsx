@@ -9,11 +9,27 @@ import {
   type CustomPageEntry,
   type DashboardEntry,
 } from '../model/catalogue';
-import type { PageDefinition } from '../model/page-definition';
+import type { PageDefinition, PageKind } from '../model/page-definition';
 import { useAppConfig } from '../pages/app-config-context';
 import { AboutPageScreen, CustomPageScreen, DashboardPageScreen } from './page-screens';
 
 const NO_TILES: ReadonlyMap<string, DashboardTile> = new Map();
+
+/** The record of each page kind. */
+type PageOfKind<Kind extends PageKind> = Extract<
+  CustomPageDefinition | DashboardDefinition | AboutPageDefinition,
+  { readonly kind: Kind }
+>;
+
+/**
+ * The screen of each page kind, one row per kind: a kind added to `PageKind` without its screen here does
+ * not compile (see "How to add a page kind" in this folder's README).
+ */
+const PAGE_SCREENS = {
+  custom: (page) => <CustomPageScreen page={page} />,
+  dashboard: (page) => <DashboardPageScreen page={page} />,
+  about: (page) => <AboutPageScreen page={page} />,
+} satisfies { readonly [Kind in PageKind]: (page: PageOfKind<Kind>) => ComponentChild };
 
 function catalogueEntry<Page extends PageDefinition>(
   page: Page,
@@ -51,13 +67,13 @@ export function customPageEntry(
   page: CustomPageDefinition,
   tiles: ReadonlyMap<string, DashboardTile> = NO_TILES,
 ): CustomPageEntry {
-  return catalogueEntry(page, new Map(tiles), (shown) => <CustomPageScreen page={shown} />);
+  return catalogueEntry(page, new Map(tiles), PAGE_SCREENS.custom);
 }
 
 export function dashboardEntry(page: DashboardDefinition): DashboardEntry {
-  return catalogueEntry(page, NO_TILES, (shown) => <DashboardPageScreen page={shown} />);
+  return catalogueEntry(page, NO_TILES, PAGE_SCREENS.dashboard);
 }
 
 export function aboutEntry(page: AboutPageDefinition): AboutEntry {
-  return catalogueEntry(page, NO_TILES, (shown) => <AboutPageScreen page={shown} />);
+  return catalogueEntry(page, NO_TILES, PAGE_SCREENS.about);
 }

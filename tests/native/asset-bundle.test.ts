@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadAppPackage } from '../../build/app-package';
-import { appPackageDirs } from '../../build/app-selection';
+import { appPackageDirs } from '../../build/app-selection.mjs';
 import { checkPackageDocuments } from '../../build/package-document-rules';
 
 describe('app packages', () => {
