@@ -9,9 +9,8 @@ import { defineConfig } from 'oxlint';
 /** The folders of src/, top first; folders in one row are neighbours that do not import each other. */
 const LAYERS = [
   ['app'],
-  ['generated'],
   ['routing'],
-  ['pages'],
+  ['pages', 'generated'],
   ['content', 'ads', 'consent'],
   ['model'],
   ['style'],

@@ -9,7 +9,7 @@ async function generatedModules() {
   vi.resetModules();
   vi.doMock('virtual:app-package', () => ({ default: other }));
   const [catalogue, drawer, themes, ads, settings] = await Promise.all([
-    import('../src/generated/catalogue'),
+    import('../src/routing/page-catalogue'),
     import('../src/generated/drawer'),
     import('../src/generated/themes'),
     import('../src/generated/ad-units'),

@@ -9,7 +9,7 @@ import {
   ratePromptSettings,
   reservedSettings,
 } from '../generated/app-settings';
-import { pageCatalogue } from '../generated/catalogue';
+import { pageCatalogue } from '../routing/page-catalogue';
 import { appDrawer } from '../generated/drawer';
 import { appTheme } from '../generated/themes';
 import type { AppConfig } from '../model/app-config';

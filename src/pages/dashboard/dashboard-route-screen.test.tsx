@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../model/app-config';
-import { pageCatalogue } from '../../generated/catalogue';
+import { pageCatalogue } from '../../routing/page-catalogue';
 import { dashboardPage, dashboardTileRows } from '../../generated/dashboard';
 import { appDrawer } from '../../generated/drawer';
 import { FrameTestRoot, fakeScreen, frameTestConfig } from '../frame/frame.fixture';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AboutAction, SearchAction } from '../model/app-bar-action';
-import { buildRouteTable } from '../routing/route-table';
-import { pageCatalogue } from './catalogue';
-import { dashboardRoute } from './dashboard';
-import { appDrawer } from './drawer';
-import { aboutPage, customPages } from './pages';
-import { customPageTheme, dashboardTheme } from './themes';
+import { dashboardRoute } from '../generated/dashboard';
+import { appDrawer } from '../generated/drawer';
+import { aboutPage, customPages } from '../generated/pages';
+import { customPageTheme, dashboardTheme } from '../generated/themes';
+import { pageCatalogue } from './page-catalogue';
+import { buildRouteTable } from './route-table';
 
 const ROUTE_FORMS = {
   custom: /^\/custompage_\d{10}_[0-9a-f]{10}$/,

@@ -1,12 +1,13 @@
-// The page catalogue of this app, in the package's order.
+// The page catalogue of this app, in the package's order: the generated page records, each with its
+// tiles and its screen.
 import type { PackageDashboardPage } from '../../build/app-package-schema';
 import type { DashboardTile } from '../model/dashboard-definition';
 import { lazy } from '../platform/ui/lazy';
 import type { CatalogueEntry, PageCatalogue } from '../model/catalogue';
-import { aboutEntry, customPageEntry, dashboardEntry } from '../routing/catalogue-entry';
-import { appPackage } from './app-package';
-import { dashboardPage, tileOf } from './dashboard';
-import { aboutPage, customPages } from './pages';
+import { appPackage } from '../generated/app-package';
+import { dashboardPage, tileOf } from '../generated/dashboard';
+import { aboutPage, customPages } from '../generated/pages';
+import { aboutEntry, customPageEntry, dashboardEntry } from './catalogue-entry';
 
 export const pageCatalogue = lazy((): PageCatalogue => {
   const dashboards = appPackage.pages.filter((page): page is PackageDashboardPage => page.kind === 'dashboard');
