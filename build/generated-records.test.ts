@@ -1,21 +1,31 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { AboutPageDefinition } from '../src/model/about-page-definition';
+import type { CustomPageDefinition } from '../src/model/custom-page-definition';
+import type { DashboardDefinition, DashboardTile } from '../src/model/dashboard-definition';
 import { loadAppPackage } from './app-package.ts';
 
 // The app's generated modules (src/generated/) over another package than the shipped one: the paths the shipped data never takes.
+// The records load without the UI; the catalogue's composition is taken with plain entries, not screens.
 const other = loadAppPackage('apps/night-sky-notes').data;
 
 async function generatedModules() {
   vi.resetModules();
   vi.doMock('virtual:app-package', () => ({ default: other }));
   const [catalogue, drawer, themes, ads, settings] = await Promise.all([
-    import('../src/routing/page-catalogue'),
+    import('../src/routing/catalogue-records'),
     import('../src/generated/drawer'),
     import('../src/generated/themes'),
     import('../src/generated/ad-units'),
     import('../src/generated/app-settings'),
   ]);
-  return { catalogue, drawer, themes, ads, settings };
+  type Page = CustomPageDefinition | DashboardDefinition | AboutPageDefinition;
+  const entry = (page: Page, tiles: ReadonlyMap<string, DashboardTile> = new Map()) => ({
+    page,
+    tileFor: (dashboardRoute: string) => tiles.get(dashboardRoute),
+  });
+  const pageCatalogue = () => catalogue.composeCatalogue({ custom: entry, dashboard: entry, about: entry });
+  return { catalogue: { pageCatalogue }, drawer, themes, ads, settings };
 }
 
 describe('the generated records of another package', () => {
@@ -73,7 +83,7 @@ describe('the generated records of another package', () => {
     expect([drawer.textStyles.headline5, drawer.textStyles.subtitle1]).toEqual([undefined, undefined]);
     expect(drawer.textStyles.body1?.family).toBe('Lato');
     expect(new Set(drawer.entries.map((entry) => entry.showIcon))).toEqual(new Set([true, false]));
-    const pages = new Set(modules.catalogue.pageCatalogue().map((entry) => entry.page));
+    const pages = new Set<object>(modules.catalogue.pageCatalogue().map((entry) => entry.page));
     expect(drawer.entries.every((entry) => pages.has(entry.page))).toBe(true);
   });
 
