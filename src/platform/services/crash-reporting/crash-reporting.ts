@@ -15,7 +15,7 @@ export interface CrashReportOptions {
 }
 
 /** A breadcrumb as the app sees it. */
-export type CrashBreadcrumb = Record<string, unknown>;
+type CrashBreadcrumb = Record<string, unknown>;
 
 /** The part of a crash event the app touches. */
 export interface CrashEvent {
