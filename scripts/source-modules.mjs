@@ -22,6 +22,8 @@ export async function loadSourceModules(paths, { appConfig = false, root = repos
   const server = await createServer({
     ...(appConfig ? {} : { configFile: false }),
     root,
+    // A cache of its own: the dev server's pre-bundled dependencies stay as `npm run dev` left them.
+    cacheDir: 'node_modules/.vite/source-modules',
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: 'custom',
