@@ -15,7 +15,7 @@ export interface CrashReportOptions {
 }
 
 /** A breadcrumb as the app sees it. */
-type CrashBreadcrumb = Record<string, unknown>;
+export type CrashBreadcrumb = Record<string, unknown>;
 
 /** The part of a crash event the app touches. */
 export interface CrashEvent {
