@@ -90,8 +90,10 @@ describe('npm run dev', () => {
       writeFileSync(appJson, JSON.stringify({ ...data, appName: 7 }, null, 2));
       const overlay = page.locator('vite-error-overlay');
       await overlay.waitFor({ state: 'attached', timeout: 20_000 });
-      const shown = await overlay.evaluate((element) => element.shadowRoot?.textContent ?? '');
-      expect(shown).toContain('$.appName: Invalid input: expected string, received number');
+      // The watcher may see the file half written first ("not JSON"); the complete write's check replaces it.
+      await expect
+        .poll(() => overlay.evaluate((element) => element.shadowRoot?.textContent ?? ''), { timeout: 20_000 })
+        .toContain('$.appName: Invalid input: expected string, received number');
       expect(stripVTControlCharacters(output)).toMatch(/is not valid \(1 problem\):\n\s+- \$\.appName: Invalid input/);
 
       await mark(page);
