@@ -1,5 +1,5 @@
 // Builds every app package under apps/ in turn and runs the browser tests
-// against each build: one suite, every app. The shipped app goes last, so
+// against each build, in Chromium and then in WebKit: one suite, every app. The shipped app goes last, so
 // that dist/ holds its build afterwards. With APP set, only that package.
 //
 // Run:  node scripts/browser-tests-all-apps.mjs   (npm test runs it)
@@ -18,6 +18,7 @@ for (const app of apps) {
   const steps = [
     [bin('vite'), ['build']],
     [bin('vitest'), ['run', '--project', 'browser']],
+    [bin('vitest'), ['run', '--project', 'webkit']],
   ];
   for (const [command, args] of steps) {
     const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, APP: app } });

@@ -1,0 +1,292 @@
+// Sessions of the built app in WebKitGTK's MiniBrowser, driven over W3C
+// WebDriver (selenium-webdriver's client against a WebKitWebDriver started
+// here: nothing is downloaded). The driver holds one session at a time, so
+// each test file (one worker) has its own driver; files run in parallel.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { By, Capabilities, Key, WebDriver, type WebElement } from 'selenium-webdriver';
+import { Executor, HttpClient } from 'selenium-webdriver/http';
+import { Command, Name } from 'selenium-webdriver/lib/command';
+import { inject } from 'vitest';
+import { MINIBROWSER, WEBKIT_DRIVER } from './webkit-paths';
+
+export { By, Key, type WebDriver, type WebElement };
+export const baseUrl = (): string => inject('baseUrl');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+let driverProcess: Promise<{ url: string; process: ChildProcess }> | undefined;
+
+/** This worker's WebKitWebDriver, started on first use and ended with the worker. */
+function webDriverServer() {
+  driverProcess ??= (async () => {
+    const port = await freePort();
+    const child = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
+      env: { ...process.env, DISPLAY: inject('display') },
+      stdio: 'ignore',
+    });
+    process.once('exit', () => child.kill());
+    const url = `http://127.0.0.1:${port}`;
+    for (;;) {
+      if (child.exitCode !== null) throw new Error(`WebKitWebDriver stopped with ${child.exitCode}`);
+      const ready = await fetch(`${url}/status`).then(
+        (answer) => answer.ok,
+        () => false,
+      );
+      if (ready) return { url, process: child };
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  })();
+  return driverProcess;
+}
+
+export interface OpenAppOptions {
+  /** Query string added to the app URL, e.g. `preview-consent=required`. */
+  query?: string;
+  /** Whether the preview ad network fills ads (off by default, as in the Chromium suite). */
+  ads?: boolean;
+  /** A first start shows the EU notice; by default the notice counts as already shown. */
+  firstStart?: boolean;
+  /** localStorage entries set before the app starts. */
+  storage?: Record<string, string>;
+  /** Whether to wait until the app has taken over the start-up screen (true by default). */
+  waitForTakeOver?: boolean;
+}
+
+export interface AppSession {
+  driver: WebDriver;
+  close(): Promise<void>;
+}
+
+/** The app's URL with the options' query. */
+export function appUrl(options: OpenAppOptions = {}): string {
+  const url = new URL(baseUrl());
+  const query = new URLSearchParams(options.query ?? '');
+  if (!options.ads && !query.has('preview-ads')) query.set('preview-ads', 'never-load');
+  url.search = query.toString();
+  return url.href;
+}
+
+/** Opens the built app in a fresh MiniBrowser window (its own empty storage) with a phone's height. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const server = await webDriverServer();
+  const capabilities = new Capabilities({
+    browserName: 'MiniBrowser',
+    'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
+    // Nothing outside the loopback server may be reached from tests.
+    proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1'] },
+  });
+  const driver = await WebDriver.createSession(new Executor(new HttpClient(server.url)), capabilities);
+  const session: AppSession = { driver, close: () => driver.quit() };
+  try {
+    // MiniBrowser's window is at least 447 wide; the height is the phone's (892 outside, 854 inside).
+    await driver.manage().window().setRect({ width: 412, height: 892 });
+    const storage = {
+      ...(options.firstStart ? {} : { 'CapacitorStorage.launchNoticeShown': 'true' }),
+      ...options.storage,
+    };
+    if (Object.keys(storage).length > 0) {
+      // Any document of the app's origin reaches its storage: a missing one starts nothing.
+      await driver.get(new URL('__storage', baseUrl()).href);
+      await driver.executeScript((entries: Record<string, string>) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+    }
+    await driver.get(appUrl(options));
+    if (options.waitForTakeOver ?? true)
+      await waitFor(driver, () => script(driver, () => !document.querySelector('#app[data-start-screen]')));
+  } catch (error) {
+    await driver.quit();
+    throw error;
+  }
+  return session;
+}
+
+/** Runs a function in the page and returns its result (the function must not close over anything). */
+export function script<T, A extends unknown[]>(driver: WebDriver, body: (...args: A) => T, ...args: A): Promise<T> {
+  return driver.executeScript(`return (${body.toString()}).apply(null, arguments)`, ...args) as Promise<T>;
+}
+
+/** Waits until `check` gives a truthy value, polling; fails with `message` after `timeout` ms. */
+export async function waitFor<T>(
+  driver: WebDriver,
+  check: () => Promise<T>,
+  message = 'condition',
+  timeout = 10_000,
+): Promise<NonNullable<T>> {
+  let last: T | undefined;
+  try {
+    return (await driver.wait(async () => (last = await check()), timeout)) as NonNullable<T>;
+  } catch (error) {
+    throw new Error(`Waited ${timeout} ms for ${message}; last value ${JSON.stringify(last)}`, { cause: error });
+  }
+}
+
+/** A control by its accessible name (aria-label or its own text), shown on screen, inside the first element matching `within`. */
+export async function control(driver: WebDriver, name: string, within = 'body'): Promise<WebElement> {
+  const path = `.//*[(self::button or @role="button" or self::a or @role="menuitem" or @role="link") and (@aria-label=${xpathString(name)} or normalize-space(.)=${xpathString(name)})]`;
+  return waitFor(
+    driver,
+    async () => {
+      const scopes = await driver.findElements(By.css(within));
+      const candidates = scopes[0] ? await scopes[0].findElements(By.xpath(path)) : [];
+      for (const candidate of candidates) if (await candidate.isDisplayed()) return candidate;
+      return undefined;
+    },
+    `a control named "${name}" in ${within}`,
+  );
+}
+
+const xpathString = (text: string) =>
+  text.includes('"')
+    ? `concat(${text
+        .split('"')
+        .map((part) => `"${part}"`)
+        .join(", '\"', ")})`
+    : `"${text}"`;
+
+/** A real tap (touch pointer actions; WebKitGTK turns touch into mouse events) at the centre of an element, or at a point of the window. */
+export async function tap(driver: WebDriver, target: WebElement | { x: number; y: number }): Promise<void> {
+  // A person scrolls a control into view before tapping it.
+  if (!('x' in target)) await driver.executeScript('arguments[0].scrollIntoView({ block: "nearest" })', target);
+  const origin =
+    'x' in target
+      ? { origin: 'viewport', x: target.x, y: target.y }
+      : { origin: { [ELEMENT_KEY]: await target.getId() }, x: 0, y: 0 };
+  await performActions(driver, [
+    {
+      type: 'pointer',
+      id: 'finger',
+      parameters: { pointerType: 'touch' },
+      actions: [
+        { type: 'pointerMove', duration: 0, ...origin },
+        { type: 'pointerDown', button: 0 },
+        { type: 'pointerUp', button: 0 },
+      ],
+    },
+  ]);
+}
+
+/** Presses a key (keyboard actions: a real key event). */
+export async function press(driver: WebDriver, key: string): Promise<void> {
+  await performActions(driver, [
+    {
+      type: 'key',
+      id: 'keyboard',
+      actions: [
+        { type: 'keyDown', value: key },
+        { type: 'keyUp', value: key },
+      ],
+    },
+  ]);
+}
+
+const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
+
+/** W3C WebDriver actions, as the protocol writes them. */
+async function performActions(driver: WebDriver, actions: object[]): Promise<void> {
+  await driver.execute(new Command(Name.ACTIONS).setParameter('actions', actions));
+  await driver.execute(new Command(Name.CLEAR_ACTIONS));
+}
+
+/** Route names on the navigator, bottom to top (from the debugging handle on its element). */
+export function routeNames(driver: WebDriver): Promise<string[]> {
+  return script(driver, () =>
+    (
+      document.querySelector('.stack-navigator') as HTMLElement & { navigator: { routeNames(): string[] } }
+    ).navigator.routeNames(),
+  );
+}
+
+/** Waits until the navigator holds these routes. */
+export async function routesAre(driver: WebDriver, expected: readonly string[]): Promise<void> {
+  const wanted = JSON.stringify(expected);
+  await waitFor(driver, async () => JSON.stringify(await routeNames(driver)) === wanted, `routes ${wanted}`);
+}
+
+/** Holds the server's answers for a path (of the build) until `release`. */
+export async function holdRequests(path: string): Promise<() => Promise<void>> {
+  await fetch(new URL(`__hold?path=${encodeURIComponent(path)}`, baseUrl()));
+  return async () => {
+    await fetch(new URL(`__release?path=${encodeURIComponent(path)}`, baseUrl()));
+  };
+}
+
+/** Types text with real key events into whatever has the keyboard focus. */
+export async function typeText(driver: WebDriver, text: string): Promise<void> {
+  await performActions(driver, [
+    {
+      type: 'key',
+      id: 'keyboard',
+      actions: [...text].flatMap((value) => [
+        { type: 'keyDown', value },
+        { type: 'keyUp', value },
+      ]),
+    },
+  ]);
+}
+
+/** Whether the keyboard focus is on an element matching the selector. */
+export function focused(driver: WebDriver, selector: string): Promise<boolean> {
+  return script(driver, (css: string) => document.activeElement?.matches(css) ?? false, selector);
+}
+
+/** Whether an element matching the selector is shown. */
+export function shown(driver: WebDriver, selector: string): Promise<boolean> {
+  return script(
+    driver,
+    (css: string) =>
+      [...document.querySelectorAll(css)].some((element) =>
+        (element as HTMLElement).checkVisibility({ visibilityProperty: true }),
+      ),
+    selector,
+  );
+}
+
+/** Whether some shown element has exactly this text. */
+export function textShown(driver: WebDriver, text: string): Promise<boolean> {
+  return script(
+    driver,
+    (wanted: string) =>
+      [...document.querySelectorAll('body *')].some(
+        (element) =>
+          element.childElementCount === 0 &&
+          element.textContent?.trim() === wanted &&
+          (element as HTMLElement).checkVisibility({ visibilityProperty: true }),
+      ),
+    text,
+  );
+}
+
+/** The browser's own back (WebDriver's Back command: the browser's back button). */
+export async function browserBack(driver: WebDriver): Promise<void> {
+  await driver.navigate().back();
+}
+
+/** The URL the top-level window shows. */
+export const windowUrl = (driver: WebDriver) => driver.getCurrentUrl();
+
+/**
+ * Waits until the browser history stands at the stack's top route: the app
+ * moves its history once the page is idle. Only for stacks of routes alone.
+ */
+export async function historyInStep(driver: WebDriver): Promise<void> {
+  const depth = (await routeNames(driver)).length;
+  await waitFor(
+    driver,
+    async () =>
+      (await script(driver, () => (history.state as { navigatorIndex?: number } | null)?.navigatorIndex)) === depth,
+    `the history at entry ${depth}`,
+  );
+}
