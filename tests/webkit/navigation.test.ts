@@ -84,21 +84,21 @@ describe('back in WebKit', () => {
     await routesAre(driver, [DASHBOARD]);
   });
 
-  it.each([['Escape', (driver: WebDriver) => press(driver, Key.ESCAPE)]])(
-    'search takes keys; %s closes it first, and the app stays on the dashboard',
-    async (_name, back) => {
-      session = await openApp();
-      const { driver } = session;
-      const url = await windowUrl(driver);
-      await tap(driver, await control(driver, 'Search'));
-      await waitFor(driver, () => focused(driver, 'input[aria-label="Search"]'), 'the search field focused');
-      await typeText(driver, noMatchQuery('naranja'));
-      await waitFor(driver, () => textShown(driver, 'No matches found'), '"No matches found"');
-      await back(driver);
-      await waitFor(driver, async () => !(await textShown(driver, 'No matches found')), 'search closed');
-      await control(driver, tileAt(0).title);
-      expect(await routeNames(driver)).toEqual([DASHBOARD]);
-      expect(await windowUrl(driver)).toBe(url);
-    },
-  );
+  it.each([
+    ['Escape', (driver: WebDriver) => press(driver, Key.ESCAPE)],
+    ['the browser back', (driver: WebDriver) => browserBack(driver)],
+  ])('search takes keys; %s closes it first, and the app stays on the dashboard', async (_name, back) => {
+    session = await openApp();
+    const { driver } = session;
+    const url = await windowUrl(driver);
+    await tap(driver, await control(driver, 'Search'));
+    await waitFor(driver, () => focused(driver, 'input[aria-label="Search"]'), 'the search field focused');
+    await typeText(driver, noMatchQuery('naranja'));
+    await waitFor(driver, () => textShown(driver, 'No matches found'), '"No matches found"');
+    await back(driver);
+    await waitFor(driver, async () => !(await textShown(driver, 'No matches found')), 'search closed');
+    await control(driver, tileAt(0).title);
+    expect(await routeNames(driver)).toEqual([DASHBOARD]);
+    expect(await windowUrl(driver)).toBe(url);
+  });
 });

@@ -7,7 +7,9 @@ class FakeHistoryHost implements HistoryHost {
   position: number;
   /** Set when a traversal went before the first entry: the app was left. */
   left = false;
-  private listeners = new Set<(event: PopStateEvent) => void>();
+  private listeners = new Map<string, Set<(event: PopStateEvent) => void>>();
+  /** Set to give the host a user activation that tells whether input is recent. */
+  navigator?: { userActivation: { isActive: boolean } };
   readonly history = {
     length: 0,
     pushState: (state: unknown) => {
@@ -29,11 +31,16 @@ class FakeHistoryHost implements HistoryHost {
     this.history.length = this.entries.length;
   }
 
-  addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
-    this.listeners.add(listener);
+  addEventListener(type: string, listener: (event: PopStateEvent) => void) {
+    this.listeners.set(type, (this.listeners.get(type) ?? new Set()).add(listener));
   }
-  removeEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
-    this.listeners.delete(listener);
+  removeEventListener(type: string, listener: (event: PopStateEvent) => void) {
+    this.listeners.get(type)?.delete(listener);
+  }
+  /** A person's input of this type, handled while the activation it gives is on. */
+  input(type: 'pointerdown' | 'keydown') {
+    this.navigator = { userActivation: { isActive: true } };
+    for (const listener of this.listeners.get(type) ?? []) listener({} as PopStateEvent);
   }
   /** The user's back (-1) or forward (+1) button. */
   traverse(delta: number) {
@@ -45,7 +52,7 @@ class FakeHistoryHost implements HistoryHost {
       this.left = true;
       return;
     }
-    for (const listener of this.listeners) listener({ state } as PopStateEvent);
+    for (const listener of this.listeners.get('popstate') ?? []) listener({ state } as PopStateEvent);
   }
 }
 
@@ -123,5 +130,56 @@ describe('BrowserHistorySync', () => {
     host.entries[0] = { navigatorSession: 'earlier run', navigatorIndex: 0 };
     host.traverse(-1);
     expect(onBack).not.toHaveBeenCalled();
+  });
+
+  describe('with a host that tells whether input is recent', () => {
+    const untouched = (earlierPages: number) => {
+      const host = new FakeHistoryHost(earlierPages);
+      host.navigator = { userActivation: { isActive: false } };
+      return host;
+    };
+
+    it('pushes the guard only at the first input, while it is handled', () => {
+      const host = untouched(1);
+      const sync = new BrowserHistorySync(host, vi.fn());
+      expect(host.entries).toHaveLength(2);
+      host.input('pointerdown');
+      expect(host.entries).toHaveLength(3);
+      expect(host.position).toBe(2);
+      sync.dispose();
+    });
+
+    it('a page opened before any input gets its entries at the first key', () => {
+      const host = untouched(1);
+      const sync = new BrowserHistorySync(host, vi.fn());
+      sync.reconcile(1);
+      expect(host.position).toBe(1);
+      host.input('keydown');
+      expect(host.position).toBe(3);
+    });
+
+    it('after a back that skipped to the first entry, the guard waits for the next input, and back then leaves', async () => {
+      const host = untouched(1);
+      // The back pops the page over the first route.
+      const sync = new BrowserHistorySync(host, () => sync.reconcile(0));
+      host.input('pointerdown');
+      host.navigator = { userActivation: { isActive: false } };
+      sync.reconcile(1);
+      // The browser skipped the guard: it went back two entries at once.
+      host.traverse(-2);
+      await settle();
+      expect(host.left).toBe(false);
+      expect(host.position).toBe(1);
+      host.traverse(-1);
+      expect(host.left).toBe(true);
+    });
+
+    it('pushes at once while the activation is still on', () => {
+      const host = untouched(1);
+      host.navigator!.userActivation.isActive = true;
+      const sync = new BrowserHistorySync(host, vi.fn());
+      expect(host.entries).toHaveLength(3);
+      sync.dispose();
+    });
   });
 });

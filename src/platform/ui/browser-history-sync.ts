@@ -1,9 +1,17 @@
 /** The part of `window` the history sync uses (a fake in tests). */
 export interface HistoryHost {
   readonly history: Pick<History, 'length' | 'pushState' | 'replaceState' | 'go'>;
+  /** Tells whether a person's input is recent; a host without it counts every moment as such. */
+  readonly navigator?: { readonly userActivation?: { readonly isActive: boolean } };
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  addEventListener(type: 'pointerdown' | 'keydown', listener: () => void, options: AddEventListenerOptions): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'pointerdown' | 'keydown', listener: () => void, options: AddEventListenerOptions): void;
 }
+
+/** Input that counts as a person's for the history: the first entry's push waits for one. */
+const INPUT_EVENTS = ['pointerdown', 'keydown'] as const;
+const INPUT_OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
 
 interface StackHistoryState {
   readonly navigatorSession: string;
@@ -26,6 +34,15 @@ function isStackState(value: unknown): value is StackHistoryState {
  * The browser has already moved when `popstate` arrives; when the back
  * request ends without a pop (a screen handled it), `reconcile` puts the
  * entry back.
+ *
+ * Browsers skip, on back, an entry from which a page pushed another without
+ * the person's input (WebKit does it for every such push, also one made in an
+ * idle callback just after a tap): if that is the entry the app was loaded
+ * in, back from the guard leaves the app instead of closing search or an
+ * interstitial. So the push from the first entry is made while a person's
+ * input is being handled (a capture listener for pointer and key input), or
+ * with the user activation still on; until then the app has no guard entry,
+ * and back leaves it, as back on a page nobody has touched does.
  */
 export class BrowserHistorySync {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -38,6 +55,17 @@ export class BrowserHistorySync {
   /** Our own traversals not yet answered by their `popstate`. */
   private ownTraversals = 0;
   private readonly onPopState = (event: PopStateEvent) => this.popped(event.state);
+  /** Whether a person's input is being handled right now. */
+  private handlingInput = false;
+  private readonly onInput = () => {
+    if (this.index > 0) return;
+    this.handlingInput = true;
+    try {
+      this.reconcile(this.desired - 1);
+    } finally {
+      this.handlingInput = false;
+    }
+  };
 
   constructor(
     private readonly host: HistoryHost,
@@ -46,11 +74,13 @@ export class BrowserHistorySync {
     this.canLeave = host.history.length > 1;
     host.history.replaceState(this.stateAt(0), '');
     host.addEventListener('popstate', this.onPopState);
+    for (const type of INPUT_EVENTS) host.addEventListener(type, this.onInput, INPUT_OPTIONS);
     this.reconcile(0);
   }
 
   dispose(): void {
     this.host.removeEventListener('popstate', this.onPopState);
+    for (const type of INPUT_EVENTS) this.host.removeEventListener(type, this.onInput, INPUT_OPTIONS);
   }
 
   /** The navigator now stands `depth` steps above its first route (routes and open local entries). */
@@ -59,6 +89,7 @@ export class BrowserHistorySync {
     // Traversals are asynchronous: pushing before one lands would fork the history.
     if (this.ownTraversals > 0) return;
     while (this.index < this.desired) {
+      if (this.index === 0 && !this.mayPushFromFirstEntry()) break;
       this.index++;
       this.host.history.pushState(this.stateAt(this.index), '');
     }
@@ -96,6 +127,11 @@ export class BrowserHistorySync {
       this.host.history.go(this.index - target);
       this.index = target;
     }
+  }
+
+  private mayPushFromFirstEntry(): boolean {
+    const activation = this.host.navigator?.userActivation;
+    return this.handlingInput || activation === undefined || activation.isActive;
   }
 
   private stateAt(index: number): StackHistoryState {

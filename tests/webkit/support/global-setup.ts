@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { preview, type Plugin } from 'vite';
 import type { TestProject } from 'vitest/node';
@@ -8,7 +9,8 @@ import { WEBKIT_DRIVER } from './webkit-paths';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
-    display: string;
+    /** One WebKitWebDriver per test file that may run at once: the driver holds one session at a time. */
+    webDriverUrls: string[];
   }
 }
 
@@ -61,7 +63,43 @@ function startDisplay(): Promise<{ display: string; xvfb: ChildProcess }> {
   });
 }
 
-/** Serves the production build in `dist/` and starts one X display for the whole WebKit run. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/** A WebKitWebDriver on a free port of the loopback, once it answers. */
+async function startWebDriver(display: string): Promise<{ url: string; driver: ChildProcess }> {
+  const port = await freePort();
+  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
+    env: { ...process.env, DISPLAY: display },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (;;) {
+    if (driver.exitCode !== null) throw new Error(`WebKitWebDriver stopped with ${driver.exitCode}`);
+    const ready = await fetch(`${url}/status`).then(
+      (answer) => answer.ok,
+      () => false,
+    );
+    if (ready) return { url, driver };
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/**
+ * Serves the production build in `dist/` and starts one X display for the
+ * whole WebKit run, with a WebKitWebDriver for each test file (they run in
+ * parallel). The drivers live in this process, so they end with the run.
+ */
 export default async function webkitSetup(project: TestProject) {
   if (!existsSync('dist/index.html')) {
     throw new Error('dist/ is missing: run `vite build` before the WebKit tests');
@@ -78,8 +116,14 @@ export default async function webkitSetup(project: TestProject) {
   const address = server.httpServer.address();
   if (address === null || typeof address === 'string') throw new Error('preview server has no port');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
-  project.provide('display', display);
+  const files = readdirSync('tests/webkit').filter((name) => name.endsWith('.test.ts')).length;
+  const drivers = await Promise.all(Array.from({ length: Math.max(1, files) }, () => startWebDriver(display)));
+  project.provide(
+    'webDriverUrls',
+    drivers.map(({ url }) => url),
+  );
   return async () => {
+    for (const { driver } of drivers) driver.kill();
     await server.close();
     xvfb.kill();
   };

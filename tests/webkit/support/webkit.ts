@@ -1,54 +1,24 @@
 // Sessions of the built app in WebKitGTK's MiniBrowser, driven over W3C
-// WebDriver (selenium-webdriver's client against a WebKitWebDriver started
-// here: nothing is downloaded). The driver holds one session at a time, so
-// each test file (one worker) has its own driver; files run in parallel.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
+// WebDriver (selenium-webdriver's client against the WebKitWebDrivers that
+// global-setup.ts starts: nothing is downloaded). A driver holds one session
+// at a time, so each test file (one worker) has its own; files run in parallel.
 import { By, Capabilities, Key, WebDriver, type WebElement } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
 import { Command, Name } from 'selenium-webdriver/lib/command';
 import { inject } from 'vitest';
-import { MINIBROWSER, WEBKIT_DRIVER } from './webkit-paths';
+import { MINIBROWSER } from './webkit-paths';
 
 export { By, Key, type WebDriver, type WebElement };
 export const baseUrl = (): string => inject('baseUrl');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-let driverProcess: Promise<{ url: string; process: ChildProcess }> | undefined;
-
-/** This worker's WebKitWebDriver, started on first use and ended with the worker. */
-function webDriverServer() {
-  driverProcess ??= (async () => {
-    const port = await freePort();
-    const child = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
-      env: { ...process.env, DISPLAY: inject('display') },
-      stdio: 'ignore',
-    });
-    process.once('exit', () => child.kill());
-    const url = `http://127.0.0.1:${port}`;
-    for (;;) {
-      if (child.exitCode !== null) throw new Error(`WebKitWebDriver stopped with ${child.exitCode}`);
-      const ready = await fetch(`${url}/status`).then(
-        (answer) => answer.ok,
-        () => false,
-      );
-      if (ready) return { url, process: child };
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  })();
-  return driverProcess;
+/**
+ * This worker's WebKitWebDriver: one of those the run started, by the
+ * worker's slot among the workers running at once.
+ */
+function webDriverUrl(): string {
+  const urls = inject('webDriverUrls');
+  const slot = Number(process.env.VITEST_POOL_ID ?? '1') - 1;
+  return urls[slot % urls.length]!;
 }
 
 export interface OpenAppOptions {
@@ -80,16 +50,16 @@ export function appUrl(options: OpenAppOptions = {}): string {
 
 /** Opens the built app in a fresh MiniBrowser window (its own empty storage) with a phone's height. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
-  const server = await webDriverServer();
   const capabilities = new Capabilities({
     browserName: 'MiniBrowser',
     'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
     // Nothing outside the loopback server may be reached from tests.
     proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1'] },
   });
-  const driver = await WebDriver.createSession(new Executor(new HttpClient(server.url)), capabilities);
+  const driver = await WebDriver.createSession(new TimedExecutor(new HttpClient(webDriverUrl())), capabilities);
   const session: AppSession = { driver, close: () => driver.quit() };
   try {
+    await driver.manage().setTimeouts({ script: 10_000, pageLoad: 20_000, implicit: 0 });
     // MiniBrowser's window is at least 447 wide; the height is the phone's (892 outside, 854 inside).
     await driver.manage().window().setRect({ width: 412, height: 892 });
     const storage = {
@@ -125,11 +95,13 @@ export async function waitFor<T>(
   message = 'condition',
   timeout = 10_000,
 ): Promise<NonNullable<T>> {
+  const end = Date.now() + timeout;
   let last: T | undefined;
-  try {
-    return (await driver.wait(async () => (last = await check()), timeout)) as NonNullable<T>;
-  } catch (error) {
-    throw new Error(`Waited ${timeout} ms for ${message}; last value ${JSON.stringify(last)}`, { cause: error });
+  for (;;) {
+    last = await check();
+    if (last) return last as NonNullable<T>;
+    if (Date.now() > end) throw new Error(`Waited ${timeout} ms for ${message}; last value ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
@@ -196,8 +168,38 @@ const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
 
 /** W3C WebDriver actions, as the protocol writes them. */
 async function performActions(driver: WebDriver, actions: object[]): Promise<void> {
-  await driver.execute(new Command(Name.ACTIONS).setParameter('actions', actions));
-  await driver.execute(new Command(Name.CLEAR_ACTIONS));
+  await answerWithin(
+    driver.execute(new Command(Name.ACTIONS).setParameter('actions', actions)),
+    `actions ${JSON.stringify(actions)}`,
+  );
+  await answerWithin(driver.execute(new Command(Name.CLEAR_ACTIONS)), 'release actions');
+}
+
+/**
+ * Every driver command fails, naming itself, when the driver has not answered
+ * within a time limit: the protocol gives most commands none, and a wait whose
+ * check never answers would otherwise end only at the test's time-out, unexplained.
+ */
+class TimedExecutor extends Executor {
+  override execute(command: Command): Promise<unknown> {
+    const name = command.getName();
+    const what =
+      name === Name.EXECUTE_SCRIPT ? `${name} ${String(command.getParameter('script')).slice(0, 120)}` : name;
+    return answerWithin(super.execute(command), what, name === Name.NEW_SESSION ? 30_000 : 15_000);
+  }
+}
+
+/** A promise that fails after `ms` with what it was. */
+async function answerWithin<T>(command: Promise<T>, what: string, ms = 10_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`WebKitWebDriver did not answer ${what} within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([command, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Route names on the navigator, bottom to top (from the debugging handle on its element). */
