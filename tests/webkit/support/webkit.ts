@@ -5,7 +5,7 @@
 import { By, Capabilities, Key, WebDriver, type WebElement } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
 import { Command, Name } from 'selenium-webdriver/lib/command';
-import { inject } from 'vitest';
+import { afterAll, inject } from 'vitest';
 import { MINIBROWSER } from './webkit-paths';
 
 export { By, Key, type WebDriver, type WebElement };
@@ -49,38 +49,67 @@ export function appUrl(options: OpenAppOptions = {}): string {
 }
 
 /** Opens the built app in a fresh MiniBrowser window (its own empty storage) with a phone's height. */
-export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
-  const capabilities = new Capabilities({
-    browserName: 'MiniBrowser',
-    'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
-    // Nothing outside the loopback server may be reached from tests.
-    proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1'] },
-  });
-  const driver = await WebDriver.createSession(new TimedExecutor(new HttpClient(webDriverUrl())), capabilities);
-  const session: AppSession = { driver, close: () => driver.quit() };
-  try {
+let browser: Promise<WebDriver> | undefined;
+
+/**
+ * This test file's browser window: one session for the whole file, started
+ * on first use and ended after its last test. Each opening of the app starts
+ * from empty storage in it; a new session per test would start a browser
+ * each time, the slowest step of all.
+ */
+function fileBrowser(): Promise<WebDriver> {
+  browser ??= (async () => {
+    const capabilities = new Capabilities({
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] },
+      // Nothing outside the loopback server may be reached from tests.
+      proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1'] },
+    });
+    const driver = await WebDriver.createSession(new TimedExecutor(new HttpClient(webDriverUrl())), capabilities);
     await driver.manage().setTimeouts({ script: 10_000, pageLoad: 20_000, implicit: 0 });
     // MiniBrowser's window is at least 447 wide; the height is the phone's (892 outside, 854 inside).
     await driver.manage().window().setRect({ width: 412, height: 892 });
-    const storage = {
-      ...(options.firstStart ? {} : { 'CapacitorStorage.launchNoticeShown': 'true' }),
-      ...options.storage,
-    };
-    if (Object.keys(storage).length > 0) {
-      // Any document of the app's origin reaches its storage: a missing one starts nothing.
-      await driver.get(new URL('__storage', baseUrl()).href);
-      await driver.executeScript((entries: Record<string, string>) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, storage);
-    }
-    await driver.get(appUrl(options));
-    if (options.waitForTakeOver ?? true)
-      await waitFor(driver, () => script(driver, () => !document.querySelector('#app[data-start-screen]')));
-  } catch (error) {
-    await driver.quit();
-    throw error;
+    return driver;
+  })();
+  return browser;
+}
+
+afterAll(async () => {
+  const driver = await browser;
+  browser = undefined;
+  await driver?.quit();
+});
+
+/** Opens the built app in this file's browser window, with empty storage but for the options' entries. */
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
+  const driver = await fileBrowser();
+  // Windows the last test opened (links handed outside) go; its page is left for an empty one.
+  const [main, ...others] = await driver.getAllWindowHandles();
+  for (const handle of others) {
+    await driver.switchTo().window(handle);
+    await driver.close();
   }
-  return session;
+  await driver.switchTo().window(main!);
+  const storage = {
+    ...(options.firstStart ? {} : { 'CapacitorStorage.launchNoticeShown': 'true' }),
+    ...options.storage,
+  };
+  // Any document of the app's origin reaches its storage: a missing one starts nothing.
+  await driver.get(new URL('__storage', baseUrl()).href);
+  await script(
+    driver,
+    (entries: Record<string, string>) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    storage,
+  );
+  await driver.get(appUrl(options));
+  if (options.waitForTakeOver ?? true)
+    await waitFor(driver, () => script(driver, () => !document.querySelector('#app[data-start-screen]')));
+  // The window stays for the file's next test; its last page is left with the next opening.
+  return { driver, close: async () => {} };
 }
 
 /** Runs a function in the page and returns its result (the function must not close over anything). */
