@@ -1,7 +1,6 @@
 import preactPreset from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { appPackagePlugin } from './build/app-package.ts';
-import { bootPreload } from './build/boot-preload-plugin.ts';
 import { compileHints } from './build/compile-hints-plugin.ts';
 import { fontSubsets } from './build/font-subsets-plugin.ts';
 import { startScreen } from './build/start-screen-plugin.ts';
@@ -9,15 +8,7 @@ import { webViewHook } from './build/web-view-hook-plugin.ts';
 
 export default defineConfig({
   // The selected app package's assets folder is the asset bundle (the public folder).
-  plugins: [
-    preactPreset(),
-    appPackagePlugin(),
-    fontSubsets(),
-    startScreen(),
-    compileHints(['boot']),
-    webViewHook(),
-    bootPreload(['/src/app/boot.tsx']),
-  ],
+  plugins: [preactPreset(), appPackagePlugin(), fontSubsets(), startScreen(), compileHints(['boot']), webViewHook()],
   // Relative asset URLs so the same build runs from a web server and from the
   // Capacitor shells' local file origin.
   base: './',
