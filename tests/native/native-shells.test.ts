@@ -2,6 +2,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { runInNewContext } from 'node:vm';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
@@ -187,7 +188,7 @@ describe("the native bridge answers the app's own document only", () => {
 
   const javac = spawnSync('javac', ['-version']).status === 0;
   it.skipIf(!javac)(
-    "Android: the shell's classes compile against stubs of the SDK and Capacitor signatures",
+    "Android: the shell's classes compile against stubs of the SDK and Capacitor signatures; a hostile address reaches the page's function as data only",
     () => {
       const out = mkdtempSync(join(tmpdir(), 'android-shell-'));
       try {
@@ -199,16 +200,50 @@ describe("the native bridge answers the app's own document only", () => {
         const result = spawnSync(
           'javac',
           ['-J-XX:TieredStopAtLevel=1', '-Xlint:all', '-Werror', '-d', out, ...sources],
-          {
-            encoding: 'utf8',
-          },
+          { encoding: 'utf8' },
         );
         expect(result.stderr).toBe('');
         expect(result.status).toBe(0);
+
+        // What AppWebViewClient evaluates in the main frame for addresses a document chose.
+        const addresses = [
+          'market://details?id=com.example',
+          "sms:1');window.pwned=1;('",
+          'intent://x"+(window.pwned=1)+"#Intent;end',
+          'x:\\"); window.pwned = 1; //',
+          'x:</script><script>window.pwned=1</script>',
+          'x:\u2028window.pwned=1\u2029',
+          'x:\n\r\t\b\f\u0000\u001f end',
+          'x:${window.pwned=1}`',
+          'x:ñ😀',
+        ];
+        const run = spawnSync(
+          'java',
+          ['-XX:TieredStopAtLevel=1', '-cp', out, 'com.example.jugosybatidos.HandOverScriptCheck'],
+          {
+            encoding: 'utf8',
+            input: addresses.map((address) => Buffer.from(address, 'utf8').toString('base64')).join('\n') + '\n',
+          },
+        );
+        expect(run.stderr).toBe('');
+        const scripts = run.stdout
+          .trim()
+          .split('\n')
+          .map((line) => Buffer.from(line, 'base64').toString('utf8'));
+        expect(scripts).toHaveLength(addresses.length);
+        scripts.forEach((script, index) => {
+          const received: unknown[] = [];
+          const window: Record<string, unknown> = { webViewSubframeNavigation: (url: unknown) => received.push(url) };
+          runInNewContext(script, { window });
+          expect(received).toEqual([addresses[index]]);
+          expect(window.pwned).toBeUndefined();
+        });
+        // Without the page's function nothing happens.
+        expect(() => runInNewContext(scripts[0]!, { window: {} })).not.toThrow();
       } finally {
         rmSync(out, { recursive: true, force: true });
       }
-      // A JVM starting and compiling: about 2 s on an idle machine, several times that beside other test runs.
+      // JVMs starting and compiling: a few seconds on an idle machine, several times that beside other test runs.
     },
     60_000,
   );
