@@ -199,7 +199,16 @@ describe("the native bridge answers the app's own document only", () => {
         );
         const result = spawnSync(
           'javac',
-          ['-J-XX:TieredStopAtLevel=1', '-Xlint:all', '-Werror', '-d', out, ...sources],
+          [
+            '-J-XX:TieredStopAtLevel=1',
+            '-J-XX:+UseSerialGC',
+            '-J-XX:CICompilerCount=1',
+            '-Xlint:all',
+            '-Werror',
+            '-d',
+            out,
+            ...sources,
+          ],
           { encoding: 'utf8' },
         );
         expect(result.stderr).toBe('');
@@ -219,7 +228,14 @@ describe("the native bridge answers the app's own document only", () => {
         ];
         const run = spawnSync(
           'java',
-          ['-XX:TieredStopAtLevel=1', '-cp', out, 'com.example.jugosybatidos.HandOverScriptCheck'],
+          [
+            '-XX:TieredStopAtLevel=1',
+            '-XX:+UseSerialGC',
+            '-XX:CICompilerCount=1',
+            '-cp',
+            out,
+            'com.example.jugosybatidos.HandOverScriptCheck',
+          ],
           {
             encoding: 'utf8',
             input: addresses.map((address) => Buffer.from(address, 'utf8').toString('base64')).join('\n') + '\n',
