@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { tilePictureNeed } from '../../build/app-package-rules';
+import { decodePng } from '../../scripts/png-pixels.mjs';
 import { assetText, contentPages, dashboard } from './support/app-package';
 import { baseUrl, launchBrowser, openApp, type AppSession } from './support/browser';
 
@@ -187,4 +188,55 @@ describe('tile pictures', () => {
       }
     },
   );
+
+  it.each([
+    ['a 412-px phone at 200 % zoom', 206, 446],
+    ['a 360-px phone at 200 % zoom', 180, 390],
+  ])('on %s every tile title reaches 4.5:1 against what is drawn under it', async (_name, width, height) => {
+    // A page zoomed to 200 % is a viewport of half the CSS pixels at twice the pixel ratio.
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2, hasTouch: true });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+    try {
+      const page = await context.newPage();
+      await page.goto(new URL('?preview-ads=never-load', baseUrl()).href);
+      await page.locator('#app:not([data-start-screen])').waitFor({ state: 'attached', timeout: 20_000 });
+      const titleColour = await page
+        .locator('.dashboard-tile-title')
+        .first()
+        .evaluate(
+          (title) =>
+            (getComputedStyle(title).color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number) as [
+              number,
+              number,
+              number,
+            ],
+        );
+      // What lies under the titles, without the titles and their shadow.
+      await page.addStyleTag({
+        content: '.dashboard-tile-title { color: transparent !important; text-shadow: none !important; }',
+      });
+      const low: { title: string; contrast: number }[] = [];
+      const buttons = page.locator('.navigator-route:not([data-covered]) .dashboard-tile-button');
+      for (let index = 0; index < (await buttons.count()); index++) {
+        const button = buttons.nth(index);
+        await button.scrollIntoViewIfNeeded();
+        const title = button.locator('.dashboard-tile-title');
+        await button.locator('img').evaluate((image: HTMLImageElement) => image.decode());
+        const shot = decodePng(await title.screenshot({ animations: 'disabled' }));
+        let lightest = 0;
+        for (let offset = 0; offset < shot.rgba.length; offset += 4)
+          lightest = Math.max(
+            lightest,
+            relativeLuminance([shot.rgba[offset]!, shot.rgba[offset + 1]!, shot.rgba[offset + 2]!]),
+          );
+        const contrast = (relativeLuminance(titleColour) + 0.05) / (lightest + 0.05);
+        if (contrast < 4.5)
+          low.push({ title: (await title.textContent()) ?? '', contrast: Number(contrast.toFixed(2)) });
+      }
+      expect(low).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
