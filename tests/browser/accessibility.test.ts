@@ -118,4 +118,20 @@ describe('accessibility', () => {
     for (const text of linkTexts) expect(links).toContainEqual({ role: 'link', name: text.replace('›', '').trim() });
     expect(links.some((node) => node.name.includes('›'))).toBe(false);
   });
+
+  it("the start-up screen's waiting bar stands still under reduced motion", async () => {
+    session = await openApp();
+    const { page } = session;
+    const animation = () =>
+      page.evaluate(() => {
+        const app = document.getElementById('app')!;
+        app.setAttribute('data-start-screen-waiting', '');
+        const name = getComputedStyle(app, '::after').animationName;
+        app.removeAttribute('data-start-screen-waiting');
+        return name;
+      });
+    expect(await animation()).toBe('start-screen-waiting');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    expect(await animation()).toBe('none');
+  });
 });
