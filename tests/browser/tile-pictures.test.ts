@@ -201,16 +201,17 @@ describe('tile pictures', () => {
       const page = await context.newPage();
       await page.goto(new URL('?preview-ads=never-load', baseUrl()).href);
       await page.locator('#app:not([data-start-screen])').waitFor({ state: 'attached', timeout: 20_000 });
-      const titleColour = await page
-        .locator('.dashboard-tile-title')
-        .first()
-        .evaluate(
-          (title) =>
-            (getComputedStyle(title).color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number) as [
-              number,
-              number,
-              number,
-            ],
+      const titleColours = await page
+        .locator('.navigator-route:not([data-covered]) .dashboard-tile-title')
+        .evaluateAll((titles) =>
+          titles.map(
+            (title) =>
+              (getComputedStyle(title).color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number) as [
+                number,
+                number,
+                number,
+              ],
+          ),
         );
       // What lies under the titles, without the titles and their shadow.
       await page.addStyleTag({
@@ -220,17 +221,31 @@ describe('tile pictures', () => {
       const buttons = page.locator('.navigator-route:not([data-covered]) .dashboard-tile-button');
       for (let index = 0; index < (await buttons.count()); index++) {
         const button = buttons.nth(index);
-        await button.scrollIntoViewIfNeeded();
+        await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
         const title = button.locator('.dashboard-tile-title');
         await button.locator('img').evaluate((image: HTMLImageElement) => image.decode());
-        const shot = decodePng(await title.screenshot({ animations: 'disabled' }));
+        // The title's part inside its card and below the app bar: what the title is drawn over.
+        const clip = await title.evaluate((element) => {
+          const text = element.getBoundingClientRect();
+          const card = element.closest('.dashboard-tile')!.getBoundingClientRect();
+          const bar = document
+            .querySelector('.navigator-route:not([data-covered]) .dashboard-app-bar')!
+            .getBoundingClientRect();
+          const left = Math.max(text.left, card.left);
+          const top = Math.max(text.top, card.top, bar.bottom);
+          const right = Math.min(text.right, card.right, innerWidth);
+          const bottom = Math.min(text.bottom, card.bottom, innerHeight);
+          return { x: left, y: top, width: right - left, height: bottom - top };
+        });
+        if (clip.width < 1 || clip.height < 1) continue;
+        const shot = decodePng(await page.screenshot({ clip, animations: 'disabled' }));
         let lightest = 0;
         for (let offset = 0; offset < shot.rgba.length; offset += 4)
           lightest = Math.max(
             lightest,
             relativeLuminance([shot.rgba[offset]!, shot.rgba[offset + 1]!, shot.rgba[offset + 2]!]),
           );
-        const contrast = (relativeLuminance(titleColour) + 0.05) / (lightest + 0.05);
+        const contrast = (relativeLuminance(titleColours[index]!) + 0.05) / (lightest + 0.05);
         if (contrast < 4.5)
           low.push({ title: (await title.textContent()) ?? '', contrast: Number(contrast.toFixed(2)) });
       }
