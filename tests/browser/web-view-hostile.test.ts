@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser } from './support/browser';
+import { ACTIVATION_SPAN_MS } from '../../src/platform/web-view/user-activation-gate';
 import { buildHarness, HARNESS_PATH, serveHarness } from './support/web-view-harness';
 
 // Hostile documents in the web view of a content page, in a browser that
@@ -182,6 +183,24 @@ describe('links a document hides from the hook', () => {
     expect((await record()).launched).toHaveLength(taps.length);
     expect(documentUrl().pathname).toBe(`/${HARNESS_PATH}downloaded_assets/fixture_svg/index.html`);
     expect(webRequests()).toEqual([]);
+  });
+});
+
+describe('taps in one document', () => {
+  it('serve one launch each: a tap within the span of the one used is not another launch, a tap after it is', async () => {
+    await openDocument('fixture_svg/index.html', { before: (opened) => opened.clock.install() });
+    await page.frameLocator('iframe.web-view').getByRole('heading', { name: 'Enlaces SVG y anidados' }).waitFor();
+    await page.touchscreen.tap(75, 40);
+    await expect.poll(async () => (await record()).launched).toEqual(['https://www.example.com/svg']);
+    await page.touchscreen.tap(225, 40);
+    await expect
+      .poll(() => printed('Web view: no tap for leaving'))
+      .toEqual(['Web view: no tap for leaving the document, request dropped: market://details?id=svg']);
+    await page.clock.fastForward(ACTIVATION_SPAN_MS);
+    await page.touchscreen.tap(225, 40);
+    await expect
+      .poll(async () => (await record()).launched)
+      .toEqual(['https://www.example.com/svg', 'market://details?id=svg']);
   });
 });
 

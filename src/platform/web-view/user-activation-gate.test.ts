@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNKNOWN_ACTIVATION_PACE_MS, UserActivationGate } from './user-activation-gate';
+import { ACTIVATION_SPAN_MS, UNKNOWN_ACTIVATION_PACE_MS, UserActivationGate } from './user-activation-gate';
 
 /** A gate over a clock the test moves: `active` is the window's activation (undefined: the engine cannot tell). */
 function gateOver(active: boolean | undefined) {
@@ -21,6 +21,15 @@ describe('UserActivationGate', () => {
     clock.active = false;
     expect(gate.take('leave')).toBe(false);
     clock.active = true;
+    expect(gate.take('leave')).toBe(true);
+  });
+
+  it('serves a tap that came after the span of the one used, though the activation never ran out between', () => {
+    const { gate, clock } = gateOver(true);
+    expect(gate.take('leave')).toBe(true);
+    clock.time += ACTIVATION_SPAN_MS - 1;
+    expect(gate.take('leave')).toBe(false);
+    clock.time += 1;
     expect(gate.take('leave')).toBe(true);
   });
 

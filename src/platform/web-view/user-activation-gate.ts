@@ -7,9 +7,10 @@
  *
  * No engine lets a page consume its own activation without a side effect
  * (a popup, a payment sheet), so the gate keeps its own account: a use
- * stands until the activation is over or the app sees a new interaction of
- * its own (a trusted tap or key in the app's document, the app coming back
- * to the foreground, the page coming back on top after Back).
+ * stands until the activation is over, or the activation's span has passed
+ * since the use (any activation live then began after it), or the app sees a
+ * new interaction of its own (a trusted tap or key in the app's document, the
+ * app coming back to the foreground, the page coming back on top after Back).
  *
  * Engines without `navigator.userActivation` (WebKit before 16.4, Chromium
  * before 72) get a pace instead: one use of each kind a second.
@@ -25,6 +26,8 @@ export interface ActivationClock {
 
 /** The pace of uses where the engine has no activation to tell. */
 export const UNKNOWN_ACTIVATION_PACE_MS = 1_000;
+/** How long a transient activation lasts after the tap that gave it (Chromium, WebKit and Gecko: 5 s). */
+export const ACTIVATION_SPAN_MS = 5_000;
 
 export class UserActivationGate {
   /** When each kind was last used, in this activation. */
@@ -46,7 +49,8 @@ export class UserActivationGate {
       return false;
     }
     const last = this.used.get(use);
-    if (last !== undefined && (active === true || now - last < UNKNOWN_ACTIVATION_PACE_MS)) return false;
+    if (last !== undefined && now - last < (active === true ? ACTIVATION_SPAN_MS : UNKNOWN_ACTIVATION_PACE_MS))
+      return false;
     this.used.set(use, now);
     return true;
   }
