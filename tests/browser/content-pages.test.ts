@@ -16,7 +16,7 @@ import {
 } from './support/app-package';
 import { selectedAppPackage } from '../../build/app-package';
 import type { PackageCustomPage } from '../../build/app-package-schema';
-import { openApp, type AppSession } from './support/browser';
+import { openApp, routeNames, type AppSession } from './support/browser';
 
 const reachable = <T extends { page: PackageCustomPage }>(found: T[]) =>
   found.filter(({ page }) => openable(page.route));
@@ -107,6 +107,30 @@ describe('content pages', () => {
     await back(page, target);
     await bebidas.getByRole('heading', { level: 1, name: BEBIDAS }).waitFor();
     await expect.poll(() => visibleDocuments(page)).toBe(1);
+  });
+
+  it("a covered page's document is not heard: its Escape does not close the page opened on top of it", async () => {
+    const page = await start();
+    // Once covered (its frame loses the focus the tap gave it), the document sends Escape again and again.
+    const script = `<script>
+      addEventListener('blur', () => {
+        let rounds = 0;
+        setInterval(() => {
+          parent.postMessage({ channel: 'web-view-hook', type: 'escape' }, '*');
+          if (++rounds === 20) console.log('fixture: escapes sent');
+        }, 25);
+      }, { once: true });
+    </script>`;
+    await page.route(`**/${internal.page.htmlFile}`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).replace('</body>', `${script}</body>`) });
+    });
+    const bebidas = await openDocument(page, internal.page);
+    const target = internalTarget(internal.link.href);
+    await bebidas.getByRole('link', { name: internal.link.text, exact: true }).click();
+    await topDocument(page, target.title).getByRole('heading', { level: 1, name: target.title }).waitFor();
+    await expect.poll(() => session!.consoleLines.includes('fixture: escapes sent')).toBe(true);
+    expect((await routeNames(session!)).at(-1)).toBe(target.route);
   });
 
   it('web, mail, phone, SMS and store links go to the URL launcher and the document stays', async () => {
