@@ -12,6 +12,14 @@ const app = JSON.parse(readFileSync(join(repoRoot(), selectedPackageDir(), 'app.
 const cssColor = (color: string) => `#${color.slice(4).toLowerCase()}`;
 const { colorSet } = app.theme;
 
+/** The brightness of the first page's title bar: its page theme's, else the app theme's, else its colour set's. */
+function initialBarBrightness(): 'light' | 'dark' {
+  const first = app.pages.find((page) => page.route === app.initialRoute);
+  const own = first?.themeOverride ? app.themes[first.themeOverride] : undefined;
+  const bar = own?.titleBarStyle === undefined ? app.theme.titleBarStyle : own.titleBarStyle;
+  return bar?.brightness ?? (own?.colorSet ?? colorSet).brightness;
+}
+
 // The native shells wrap the production web build in dist/.
 const config: CapacitorConfig = {
   appId: app.appId,
@@ -29,10 +37,11 @@ const config: CapacitorConfig = {
       showSpinner: false,
     },
     // The status bar is drawn over the web view; title bars grow by the top inset.
-    // Dark text on a light theme, light text on a dark one.
+    // Its icons start as the first page's title bar asks (light icons on a dark
+    // bar); the app then follows the page showing (src/routing/status-bar-style.ts).
     StatusBar: {
       overlaysWebView: true,
-      style: colorSet.brightness === 'dark' ? 'DARK' : 'LIGHT',
+      style: initialBarBrightness() === 'dark' ? 'DARK' : 'LIGHT',
     },
   },
 };

@@ -10,6 +10,7 @@ import { themeCssVariables } from '../style/css';
 import { AppConfigProvider, useAppConfig } from '../pages/app-config-context';
 import { CurrentRouteProvider, useCurrentRouteHolder } from './current-route-context';
 import { RouteNameObserver } from './route-name-observer';
+import { followStatusBarStyle } from './status-bar-style';
 import { buildRouteTable } from './route-table';
 // oxlint-disable-next-line import/no-unassigned-import -- the root's own layout rules
 import './app-root.css';
@@ -74,6 +75,7 @@ function AppShell(props: AppRootProps & { navigatorKey: NavigatorKey }) {
   useEffect(() => {
     document.title = config.appName;
   }, [config.appName]);
+  useEffect(() => followStatusBarStyle(holder, config), [holder, config]);
   // A dialog or full-screen ad over the screens takes back requests first.
   useEffect(() => {
     let removal: (() => void) | undefined;

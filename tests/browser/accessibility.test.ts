@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appName, assetText, contentPages, texts, tiles } from './support/app-package';
+import { appName, assetText, contentPages, dashboard, texts, tiles } from './support/app-package';
 import { openApp, type AppSession } from './support/browser';
 
 interface AxNode {
@@ -50,7 +50,7 @@ describe('accessibility', () => {
     const cdp = await context.newCDPSession(page);
     const tree = await accessibilityTree(cdp);
     const heading = tree.findIndex((node) => node.role === 'heading' && node.name === appName);
-    const tileNames = tiles.map((tile) => tile.title);
+    const tileNames = tiles.map((tile) => tile.name);
     const firstTile = tree.findIndex((node) => node.role === 'button' && node.name === tileNames[0]);
     expect(heading).toBeGreaterThanOrEqual(0);
     expect(firstTile).toBeGreaterThan(heading);
@@ -74,18 +74,22 @@ describe('accessibility', () => {
 
     // Tab meets the app bar's controls first, then the first tile.
     const order: string[] = [];
-    for (let step = 0; step < 4; step++) {
+    const barControls = page.locator(
+      `.navigator-route[data-route="${dashboard.route}"] .dashboard-app-bar button:not([tabindex="-1"])`,
+    );
+    const controls = await barControls.count();
+    for (let step = 0; step <= controls; step++) {
       await page.keyboard.press('Tab');
       order.push(await activeName(page));
     }
     expect(order.at(-1)).toBe(tileNames[0]);
-    expect(order.slice(0, -1)).toContain(texts.search);
+    if (dashboard.actions.includes('SearchAction')) expect(order.slice(0, -1)).toContain(texts.search);
   });
 
   it('a tile opened from the keyboard hands the focus to the new page', async () => {
     session = await openApp();
     const { page } = session;
-    const tile = page.getByRole('button', { name: tiles[0]!.title });
+    const tile = page.getByRole('button', { name: tiles[0]!.name, exact: true });
     await tile.focus();
     await page.keyboard.press('Enter');
     const top = page.locator(`.navigator-route[data-route="${tiles[0]!.route}"]:not([data-covered])`);

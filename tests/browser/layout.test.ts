@@ -221,4 +221,31 @@ describe('layout', () => {
     await screenshot(page, 'insets-content');
     expect(session.pageErrors).toEqual([]);
   });
+
+  it("on a 320-px screen every tile's title and subtitle stay inside the tile, words broken in the page's language", async () => {
+    session = await openApp({ viewport: { width: 320, height: 640 } });
+    const { page } = session;
+    await page.locator('.dashboard-tile-button').first().waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(app.language);
+    const faults = await page
+      .locator('.navigator-route:not([data-covered]) .dashboard-tile-button')
+      .evaluateAll((buttons) =>
+        buttons.flatMap((button) => {
+          const card = button.getBoundingClientRect();
+          return Array.from(button.querySelectorAll<HTMLElement>('.dashboard-tile-title, .dashboard-tile-subtitle'))
+            .filter((text) => text.textContent !== '')
+            .flatMap((text) => {
+              const box = text.getBoundingClientRect();
+              const style = getComputedStyle(text);
+              const problems = [
+                box.bottom > card.bottom + 0.5 ? 'below the tile' : '',
+                text.scrollWidth > text.clientWidth + 0.5 ? 'wider than the tile' : '',
+                style.hyphens !== 'auto' ? `hyphens ${style.hyphens}` : '',
+              ].filter(Boolean);
+              return problems.length > 0 ? [`${text.textContent}: ${problems.join(', ')}`] : [];
+            });
+        }),
+      );
+    expect(faults).toEqual([]);
+  });
 });

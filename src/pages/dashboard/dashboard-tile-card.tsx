@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'preact';
+import { tileName } from './tile-name';
 import { argbToCss, textStyleToCss } from '../../style/css';
 import { recolorTextStyle } from '../../style/text-style';
 import type { TextStyleSpec } from '../../style/text-style';
@@ -46,7 +47,7 @@ export function tileTextStyles(
 /**
  * One dashboard tile: a card in the tile's colour and shape, its picture
  * covering the card, the title panel at the bottom; the whole card is one
- * button named by the title.
+ * button named by its title and subtitle.
  */
 export function DashboardTileCard({ tile, theme, onOpen, eager = false }: DashboardTileCardProps) {
   const styles = tileTextStyles(tile, theme);
@@ -58,7 +59,7 @@ export function DashboardTileCard({ tile, theme, onOpen, eager = false }: Dashbo
   };
   return (
     <div class="dashboard-tile" style={cardStyle}>
-      <button type="button" class="dashboard-tile-button" aria-label={tile.title} onClick={() => onOpen(tile)}>
+      <button type="button" class="dashboard-tile-button" aria-label={tileName(tile)} onClick={() => onOpen(tile)}>
         <span class="dashboard-tile-picture-box">
           <img
             class="dashboard-tile-picture"

@@ -81,7 +81,7 @@ export function SearchField({ holder, onQueryChanged }: SearchFieldProps) {
         class="search-field__input"
         type="text"
         placeholder={texts.search}
-        aria-label="Search"
+        aria-label={texts.search}
         autocapitalize="none"
         autocorrect="on"
         spellcheck

@@ -8,6 +8,7 @@ import { selectedAppPackage } from '../../../build/app-package';
 import type { PackageCustomPage, PackageDashboardPage } from '../../../build/app-package-schema';
 import { matchTexts } from '../../../src/content/search/keyword-matcher';
 import { appTextsOf } from '../../../src/model/app-texts';
+import { tileName } from '../../../src/pages/dashboard/tile-name';
 
 const selected = selectedAppPackage();
 export const app = selected.data;
@@ -33,7 +34,7 @@ export const tiles = dashboard.tiles.map((tile) => ({
   title: tile.title,
   route: tile.pageRoute,
   pageTitle: pageOf(tile.pageRoute).title,
-  name: tile.title,
+  name: tileName(tile),
 }));
 
 /** A tile at a position, counted from the start, or from the end for a negative one (the last tiles sit further down). */

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 
 /**
  * Native start screen and status bar. In the browser there is neither:
@@ -15,4 +15,13 @@ export async function hideStartScreen(): Promise<void> {
 export async function drawStatusBarOverContent(): Promise<void> {
   if (Capacitor.getPlatform() !== 'android') return;
   await StatusBar.setOverlaysWebView({ overlay: true });
+}
+
+/**
+ * The status bar's icons for what lies under them: light icons over a dark
+ * bar ("DARK" style), dark icons over a light one. No-op in the browser.
+ */
+export async function setStatusBarBrightness(brightness: 'light' | 'dark'): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  await StatusBar.setStyle({ style: brightness === 'dark' ? Style.Dark : Style.Light });
 }
