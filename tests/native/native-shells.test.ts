@@ -7,6 +7,10 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { appIdentity } from '../../src/generated/app-settings';
+import {
+  MAX_SUBFRAME_URL_LENGTH,
+  SUBFRAME_NAVIGATION_ENTRY,
+} from '../../src/platform/web-view/web-view-native-navigation';
 
 const read = (path: string) => readFileSync(new URL(`../../${path}`, import.meta.url), 'utf8');
 
@@ -181,7 +185,11 @@ describe("the native bridge answers the app's own document only", () => {
     expect(clientSource).toMatch(
       /if \(request\.isForMainFrame\(\)\) \{\s+return super\.shouldOverrideUrlLoading\(view, request\);\s+\}/,
     );
-    expect(clientSource).toContain('static final String CANCELLED_NAVIGATION_FUNCTION = "webViewSubframeNavigation";');
+    // The page's side of the hand-over: the same function name and bound.
+    expect(clientSource).toContain(
+      `static final String CANCELLED_NAVIGATION_FUNCTION = "${SUBFRAME_NAVIGATION_ENTRY}";`,
+    );
+    expect(clientSource).toContain(`static final int MAX_URL_LENGTH = ${MAX_SUBFRAME_URL_LENGTH};`);
     for (const file of ['values/strings.xml', 'values-es/strings.xml'])
       expect(read(`android/app/src/main/res/${file}`)).toContain('<string name="webview_update_needed">');
   });
