@@ -47,6 +47,10 @@ export default defineConfig({
           testTimeout: 30_000,
           hookTimeout: 60_000,
           fileParallelism: true,
+          // Every worker drives a Chromium of its own, whose browser and
+          // renderer processes work while its page does: one worker for two
+          // cores (7 on CI's 15, 4 on an 8-core machine) keeps frames on time.
+          maxWorkers: '50%',
         },
       },
       {
