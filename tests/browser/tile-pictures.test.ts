@@ -41,6 +41,16 @@ function titleBands(session: AppSession): Promise<TitleBand[]> {
     const buttons = Array.from(
       document.querySelectorAll<HTMLElement>('.navigator-route:not([data-covered]) .dashboard-tile-button'),
     );
+    // The titles as they settle, in their own fonts: until a bundled font is in,
+    // a title is laid out in the fallback and its box lies elsewhere on the picture.
+    await Promise.all(
+      buttons.map((button) => {
+        const title = button.querySelector<HTMLElement>('.dashboard-tile-title')!;
+        const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(title);
+        return document.fonts.load(`${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`, title.textContent ?? '');
+      }),
+    );
+    await new Promise(requestAnimationFrame);
     for (const [tileIndex, button] of buttons.entries()) {
       const [panelRed, panelGreen, panelBlue, panelAlpha] = panelColours[tileIndex] ?? [0, 0, 0, 0];
       const laid = (channel: number, panel: number) => channel * (1 - panelAlpha!) + panel * panelAlpha!;
