@@ -1,26 +1,29 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { app, dashboard, hasAds, leavePage, screenOf, texts, tileAt } from './support/app-package';
+import { app, dashboard, leavePage, screenOf, texts, tileAt } from './support/app-package';
 import { openApp, type AppSession, type OpenAppOptions } from './support/browser';
 
 /**
- * A take-over that comes late. With ads, the ad network's start never answers
- * and the app takes the start-up screen over only after the bootstrap's
- * 3-second limit; without them the app's code itself is held for 3 seconds.
+ * A take-over that comes when the test lets it: the app's code is held until
+ * `release` is called. (A fixed hold raced the test's own steps on a busy machine.)
  */
-const slowTakeOver = (options: OpenAppOptions = {}): OpenAppOptions =>
-  hasAds
-    ? { ...options, query: 'preview-ads=hang-start,never-load', waitForTakeOver: false }
-    : {
-        ...options,
-        waitForTakeOver: false,
-        beforeLoad: async (context) => {
-          await context.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
-            await new Promise((resolve) => setTimeout(resolve, 3_000));
-            await route.continue();
-          });
-        },
-      };
+function slowTakeOver(options: OpenAppOptions = {}): { options: OpenAppOptions; release: () => void } {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    options: {
+      ...options,
+      waitForTakeOver: false,
+      beforeLoad: async (context) => {
+        await context.route(/\/assets\/boot-[^/]*\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    },
+    release,
+  };
+}
 const tile = tileAt(1);
 const firstTile = tile.name;
 
@@ -70,7 +73,8 @@ describe('taps on the start-up screen before the app takes it over', () => {
 
   for (const { control, shows, routes } of cases) {
     it(`a tap on "${control}" is acted on once, after the take-over`, async () => {
-      session = await openApp(slowTakeOver());
+      const slow = slowTakeOver();
+      session = await openApp(slow.options);
       const { page } = session;
       await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
       await touch(page, control);
@@ -80,6 +84,7 @@ describe('taps on the start-up screen before the app takes it over', () => {
       await expect(
         page.locator('[data-start-screen-tap]').evaluate((element) => element.hasAttribute('data-pressed')),
       ).resolves.toBe(true);
+      slow.release();
       await shows(page);
       await expect(takenOver(page)).resolves.toBe(true);
       await page.waitForTimeout(300);
@@ -89,13 +94,15 @@ describe('taps on the start-up screen before the app takes it over', () => {
   }
 
   it('three taps on a tile open one page; the screen shows that it is coming meanwhile', async () => {
-    session = await openApp(slowTakeOver());
+    const slow = slowTakeOver();
+    session = await openApp(slow.options);
     const { page } = session;
     await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
     for (let tap = 0; tap < 3; tap++) await touch(page, firstTile);
     await expect(takenOver(page)).resolves.toBe(false);
     // While the app has not come, the screen says it is on its way.
     await page.locator('#app[data-start-screen-waiting]').waitFor({ state: 'attached' });
+    slow.release();
     await screenOf(page, tile.route).waitFor();
     await page.waitForTimeout(500);
     await expect(routeCount(page)).resolves.toBe(2);
@@ -114,7 +121,8 @@ describe('taps on the start-up screen before the app takes it over', () => {
   });
 
   it('the start-up screen scrolls before the take-over and keeps its position after it', async () => {
-    session = await openApp(slowTakeOver({ viewport: { width: 412, height: 480 } }));
+    const slow = slowTakeOver({ viewport: { width: 412, height: 480 } });
+    session = await openApp(slow.options);
     const { page } = session;
     await page.getByRole('button', { name: firstTile, exact: true }).waitFor();
     await page.mouse.move(200, 300);
@@ -123,7 +131,8 @@ describe('taps on the start-up screen before the app takes it over', () => {
     await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await expect(takenOver(page)).resolves.toBe(false);
     const before = await grid.evaluate((element) => element.scrollTop);
-    await expect.poll(() => takenOver(page), { timeout: 10_000 }).toBe(true);
+    slow.release();
+    await expect.poll(() => takenOver(page)).toBe(true);
     await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(before);
   });
 
