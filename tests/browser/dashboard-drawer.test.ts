@@ -118,13 +118,16 @@ describe('dashboard and drawer', () => {
     session = await openApp();
     const { page } = session;
     // Found by its label alone: a role query would wait for a hidden dashboard to show.
-    const menu = page.locator('.navigator-route [aria-label="Open navigation menu"]');
+    const menu = page.locator(`.navigator-route [aria-label="${texts.openMenu}"]`);
     const outcomes: string[] = [];
     // The back comes while the drawer is still closing behind the page: the
     // dashboard is covered and uncovered within its close transition.
     for (let round = 0; round < 40; round++) {
       await menu.click();
-      await page.getByRole('navigation', { name: appName }).getByRole('button', { name: someEntry.title }).click();
+      await page
+        .getByRole('navigation', { name: appName })
+        .getByRole('button', { name: someEntry.title, exact: true })
+        .click();
       await page.waitForFunction(
         (route) => document.querySelector('.navigator-route:last-child')?.getAttribute('data-route') === route,
         someEntry.route,

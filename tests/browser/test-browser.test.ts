@@ -13,7 +13,7 @@ it("a content page's document runs in the app's renderer", async () => {
   const tile = tiles.find((candidate) => contentPages.some((page) => page.route === candidate.route))!;
   session = await openApp();
   const { page } = session;
-  await page.getByRole('button', { name: tile.title, exact: true }).click();
+  await page.getByRole('button', { name: tile.name, exact: true }).click();
   const frame = page.locator('.navigator-route:not([data-covered]) iframe.web-view');
   await expect
     .poll(async () => (await frame.elementHandle())?.contentFrame().then((inner) => inner?.url()))
