@@ -79,7 +79,7 @@ function freePort(): Promise<number> {
 /** A WebKitWebDriver on a free port of the loopback, once it answers. */
 async function startWebDriver(display: string): Promise<{ url: string; driver: ChildProcess }> {
   const port = await freePort();
-  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
+  const driver = spawn(WEBKIT_DRIVER, [`--port=${port}`, '--replace-on-new-session'], {
     env: { ...process.env, DISPLAY: display },
     stdio: 'ignore',
   });

@@ -5,7 +5,7 @@
 import { By, Capabilities, Key, WebDriver, type WebElement } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
 import { Command, Name } from 'selenium-webdriver/lib/command';
-import { afterAll, inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { MINIBROWSER } from './webkit-paths';
 
 export { By, Key, type WebDriver, type WebElement };
@@ -52,6 +52,26 @@ export function appUrl(options: OpenAppOptions = {}): string {
 let browser: Promise<WebDriver> | undefined;
 
 /**
+ * A new browser session. Now and then (about one start in fifty on a loaded
+ * machine) WebKitGTK's MiniBrowser never reports to its driver and the new
+ * session never answers; the driver (started with --replace-on-new-session)
+ * then takes a second request in place of the first. The retry is of the
+ * browser's start alone, before any test step; three failed starts fail.
+ */
+async function startBrowser(capabilities: Capabilities): Promise<WebDriver> {
+  for (let attempt = 1; ; attempt++) {
+    const executor = new TimedExecutor(new HttpClient(webDriverUrl()), 15_000);
+    try {
+      const driver = WebDriver.createSession(executor, capabilities);
+      await driver.getSession();
+      return driver;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('did not answer newSession')) throw error;
+    }
+  }
+}
+
+/**
  * This test file's browser window: one session for the whole file, started
  * on first use and ended after its last test. Each opening of the app starts
  * from empty storage in it; a new session per test would start a browser
@@ -65,7 +85,7 @@ function fileBrowser(): Promise<WebDriver> {
       // Nothing outside the loopback server may be reached from tests.
       proxy: { proxyType: 'manual', httpProxy: '127.0.0.1:9', sslProxy: '127.0.0.1:9', noProxy: ['127.0.0.1'] },
     });
-    const driver = await WebDriver.createSession(new TimedExecutor(new HttpClient(webDriverUrl())), capabilities);
+    const driver = await startBrowser(capabilities);
     await driver.manage().setTimeouts({ script: 10_000, pageLoad: 20_000, implicit: 0 });
     // MiniBrowser's window is at least 447 wide; the height is the phone's (892 outside, 854 inside).
     await driver.manage().window().setRect({ width: 412, height: 892 });
@@ -73,6 +93,11 @@ function fileBrowser(): Promise<WebDriver> {
   })();
   return browser;
 }
+
+// Started before the file's first test, so that the start counts against the hook's time limit, not a test's.
+beforeAll(async () => {
+  await fileBrowser();
+});
 
 afterAll(async () => {
   const driver = await browser;
@@ -210,11 +235,18 @@ async function performActions(driver: WebDriver, actions: object[]): Promise<voi
  * check never answers would otherwise end only at the test's time-out, unexplained.
  */
 class TimedExecutor extends Executor {
+  constructor(
+    client: HttpClient,
+    private readonly newSessionLimit = 30_000,
+  ) {
+    super(client);
+  }
+
   override execute(command: Command): Promise<unknown> {
     const name = command.getName();
     const what =
       name === Name.EXECUTE_SCRIPT ? `${name} ${String(command.getParameter('script')).slice(0, 120)}` : name;
-    return answerWithin(super.execute(command), what, name === Name.NEW_SESSION ? 30_000 : 15_000);
+    return answerWithin(super.execute(command), what, name === Name.NEW_SESSION ? this.newSessionLimit : 15_000);
   }
 }
 
