@@ -221,6 +221,9 @@ export function appPackagePlugin(options: { readonly printWarnings?: boolean } =
   };
 }
 
+/** How long the package's files stay untouched before an edit is read. */
+const PACKAGE_QUIET_MS = 150;
+
 /**
  * The dev server follows edits of the selected package (app.json, documents,
  * pictures): the package is read and checked again, and the page reloads with
@@ -235,8 +238,17 @@ function followPackageEdits(
 ): void {
   const dir = current().dir;
   server.watcher.add(dir);
-  const onEdit = (file: string) => {
+  // An editor (or writeFile) may truncate a file and write it in more than one
+  // step, and the watcher may report only the first: the package is read once
+  // its files have been quiet for a moment, so a half-written app.json is not
+  // what stays on screen.
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const onEvent = (file: string) => {
     if (!resolve(file).startsWith(dir + sep)) return;
+    clearTimeout(pending);
+    pending = setTimeout(() => onEdit(file), PACKAGE_QUIET_MS);
+  };
+  const onEdit = (file: string) => {
     let next: AppPackage;
     try {
       next = loadAppPackage(dir);
@@ -252,5 +264,6 @@ function followPackageEdits(
     if (module) server.moduleGraph.invalidateModule(module);
     server.ws.send({ type: 'full-reload' });
   };
-  for (const event of ['add', 'change', 'unlink'] as const) server.watcher.on(event, onEdit);
+  for (const event of ['add', 'change', 'unlink'] as const) server.watcher.on(event, onEvent);
+  server.httpServer?.once('close', () => clearTimeout(pending));
 }
