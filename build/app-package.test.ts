@@ -357,7 +357,8 @@ describe('warnings do not stop the build', () => {
 });
 
 describe('the build of a broken package', () => {
-  it('stops before writing anything and prints every problem with its path', () => {
+  // A whole Vite process from the command line: it has the time limit its spawn gives it.
+  it('stops before writing anything and prints every problem with its path', { timeout: 60_000 }, () => {
     const dir = brokenCopy((data) => {
       delete data.appName;
       data.pages[dashboardIndex(data)].tiles[0].pageRoute = '/custompage_0000000000_0000000000';
