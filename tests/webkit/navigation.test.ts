@@ -102,3 +102,26 @@ describe('back in WebKit', () => {
     expect(await windowUrl(driver)).toBe(url);
   });
 });
+
+describe('covered screens in WebKit', () => {
+  it('the dashboard under a content page takes no keyboard focus: Tab stays on the page on top', async () => {
+    session = await openApp();
+    const { driver } = session;
+    await tap(driver, await control(driver, tile.title));
+    await routesAre(driver, [DASHBOARD, tile.route]);
+    await control(driver, 'Back');
+    const inCovered = () =>
+      script(driver, () => document.activeElement?.closest('.navigator-route[data-covered]') !== null);
+    // WebKit reports content-visibility as supported, yet lets a hidden screen's controls take the focus.
+    const focusedCoveredTile = await script(driver, () => {
+      const button = document.querySelector<HTMLElement>('.navigator-route[data-covered] button');
+      button?.focus();
+      return button !== null && document.activeElement === button;
+    });
+    expect(focusedCoveredTile).toBe(false);
+    for (let step = 0; step < 12; step++) {
+      await press(driver, Key.TAB);
+      expect(await inCovered()).toBe(false);
+    }
+  });
+});
