@@ -1,15 +1,20 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { texts } from './support/app-package';
-import { resolve } from 'node:path';
+import { pageOf, texts, tiles, tileWithBack } from './support/app-package';
 import type { Page } from 'playwright-core';
 import { launch } from '../../bench/lib/browser.mjs';
-import { loadGeneratedData } from '../../bench/lib/generated-data.mjs';
 import { openingPhasesRun } from '../../bench/lib/opening-phases.mjs';
 import { bytesRun, controlCentre, firstTapRun, openingsRun } from '../../bench/lib/page-figures.mjs';
 import { result } from '../../bench/lib/stats.mjs';
 import { baseUrl } from './support/browser';
 
 // One quick run of one figure, so that the bench harness cannot rot unnoticed.
+// The tiles it taps and the documents it waits for come from the selected package.
+const documentOf = (route: string) => pageOf(route).htmlFile;
+const first = tiles[0];
+/** A tile that opens another page than the first. */
+const second = tiles.find((tile) => tile.route !== first?.route);
+/** A tile whose page has a Back control, for the run that goes back between openings. */
+const withBack = tileWithBack;
 describe('bench harness', () => {
   const browser = launch();
   afterAll(async () => {
@@ -37,16 +42,14 @@ describe('bench harness', () => {
   });
 
   it('splits one traced opening into phases in their order, with the main thread busy in it', async () => {
-    const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
-    const [first] = tiles;
     const traced = async () =>
       openingPhasesRun(
         await browser,
         `${baseUrl()}?preview-ads=never-load`,
-        (page: Page) => page.getByRole('button', { name: first!.title, exact: true }),
+        (page: Page) => page.getByRole('button', { name: first!.name, exact: true }),
         {
           throttle: 1,
-          documentPath: first!.image.replace(/[^/]+$/, 'index.html'),
+          documentPath: documentOf(first!.route),
         },
       );
     // On a machine busy with the other browser tests, a trace now and then lacks the document's request
@@ -62,12 +65,11 @@ describe('bench harness', () => {
   });
 
   it('taps a tile at first paint, again every 100 ms, and counts the taps lost and the pages opened', async () => {
-    const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
     const url = `${baseUrl()}?preview-ads=never-load`;
-    const at = await controlCentre(await browser, url, tiles[0]!.title);
+    const at = await controlCentre(await browser, url, first!.name);
     const run = await firstTapRun(await browser, url, {
       at,
-      documentPath: tiles[0]!.image.replace(/[^/]+$/, 'index.html'),
+      documentPath: documentOf(first!.route),
       repeat: true,
       throttle: 1,
     });
@@ -84,28 +86,29 @@ describe('bench harness', () => {
     steps.slice(1).forEach((step, index) => expect(marks[step], step).toBeGreaterThanOrEqual(marks[steps[index]!]!));
   });
 
-  it('opens a page three times, going back in between, and times each opening until its document is shown', async () => {
-    const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
-    const url = `${baseUrl()}?preview-ads=never-load`;
-    const at = await controlCentre(await browser, url, tiles[0]!.title);
-    const times = await openingsRun(await browser, url, {
-      at,
-      documentPath: tiles[0]!.image.replace(/[^/]+$/, 'index.html'),
-      back: (page: Page) => page.getByRole('button', { name: texts.back, exact: true }).click(),
-      throttle: 1,
-    });
-    expect(times).toHaveLength(3);
-    for (const time of times) expect(time).toBeGreaterThan(0);
-  });
+  it.skipIf(!withBack)(
+    'opens a page three times, going back in between, and times each opening until its document is shown',
+    async () => {
+      const url = `${baseUrl()}?preview-ads=never-load`;
+      const at = await controlCentre(await browser, url, withBack!.name);
+      const times = await openingsRun(await browser, url, {
+        at,
+        documentPath: documentOf(withBack!.route),
+        back: (page: Page) => page.getByRole('button', { name: texts.back, exact: true }).click(),
+        throttle: 1,
+      });
+      expect(times).toHaveLength(3);
+      for (const time of times) expect(time).toBeGreaterThan(0);
+    },
+  );
 
-  it('refuses a run whose tap opened another page than the one meant', async () => {
-    const { tiles } = await loadGeneratedData(resolve(import.meta.dirname, '../..'));
+  it.skipIf(!second)('refuses a run whose tap opened another page than the one meant', async () => {
     const url = `${baseUrl()}?preview-ads=never-load`;
-    const at = await controlCentre(await browser, url, tiles[0]!.title);
+    const at = await controlCentre(await browser, url, first!.name);
     await expect(
       firstTapRun(await browser, url, {
         at,
-        documentPath: tiles[1]!.image.replace(/[^/]+$/, 'index.html'),
+        documentPath: documentOf(second!.route),
         throttle: 1,
       }),
     ).rejects.toThrow(/wrong control/);
