@@ -1,5 +1,5 @@
 import type { ComponentChild, ComponentType } from 'preact';
-import { useCallback, useRef, useState } from 'preact/hooks';
+import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
 import type { PageDefinition } from '../model/page-definition';
 import { useBackRequestHandler } from '../platform/ui/back-request';
 import { useIsTopRoute } from '../platform/ui/stack-navigator';
@@ -8,7 +8,7 @@ import type { NavigationRequest, WebViewController, WebViewLoadError } from '../
 import { WebView } from '../platform/web-view/web-view-component';
 import { defaultWebViewSettings, type WebViewSettings } from '../platform/web-view/web-view-settings';
 import { preloadWebView } from '../platform/web-view/web-view-preload';
-import type { CustomPageDefinition } from '../model/custom-page-definition';
+import { customPageDefinition, type CustomPageDefinition } from '../model/custom-page-definition';
 import { DEFAULT_APP_TEXTS } from '../model/app-texts';
 import { handleCustomPageBack } from './custom-page-back';
 import { ERROR_PAGE_ASSET, isErrorPageUrl } from './error-page';
@@ -55,10 +55,20 @@ interface CustomPageServices {
   readonly launchExternal?: (url: string) => Promise<void>;
   /** Shown when even the error page cannot be loaded, in the app's language; the default text unless given. */
   readonly unavailableText?: string;
+  /** The catalogue's content page whose document is this asset path, if any; read without subscribing. */
+  readonly findPageOfDocument?: (htmlFile: string) => CustomPageDefinition | undefined;
 }
 
 export interface CustomPageBodyProps extends CustomPageServices {
   readonly page: CustomPageDefinition;
+  /** Told the asset path of each document the web view finishes loading (the error page included). */
+  readonly onDocumentShown?: (htmlFile: string | undefined) => void;
+}
+
+/** The asset path of a URL the web view reports ("asset:///<path>"), without query or fragment. */
+function assetPathOf(url: string | undefined): string | undefined {
+  const match = /^asset:\/\/\/([^?#]*)/.exec(url ?? '');
+  return match ? match[1] : undefined;
 }
 
 /**
@@ -96,7 +106,10 @@ export function CustomPageBody(props: CustomPageBodyProps) {
     else view.loadAsset(ERROR_PAGE_ASSET);
   }, []);
 
-  const onLoadStop = useCallback(() => setErrorPageMissing(false), []);
+  const onLoadStop = useCallback((_view: WebViewController, url: string | undefined) => {
+    setErrorPageMissing(false);
+    latest.current.onDocumentShown?.(assetPathOf(url));
+  }, []);
   const onCreated = useCallback((view: WebViewController) => {
     controller.current = view;
   }, []);
@@ -169,7 +182,25 @@ export interface CustomPageProps extends CustomPageBodyProps {
   readonly frame: PageFrameComponent;
 }
 
-/** The screen of one content page: the page frame around `CustomPageBody`. */
+/**
+ * The screen of one content page: the page frame around `CustomPageBody`.
+ * A document may link to another page's document by its path, which loads in
+ * place: the title bar then names the page whose document is shown, and names
+ * this page again when Back returns to its own.
+ */
 export function CustomPage({ frame: Frame, ...body }: CustomPageProps) {
-  return <Frame page={body.page} body={<CustomPageBody {...body} />} />;
+  const [title, setTitle] = useState(body.page.title);
+  const onDocumentShown = useCallback(
+    (htmlFile: string | undefined) => {
+      if (htmlFile === undefined || htmlFile === body.page.htmlFile) return setTitle(body.page.title);
+      const shown = body.findPageOfDocument?.(htmlFile);
+      if (shown) setTitle(shown.title);
+    },
+    [body.page, body.findPageOfDocument],
+  );
+  const page = useMemo(
+    () => (title === body.page.title ? body.page : customPageDefinition({ ...body.page, title })),
+    [body.page, title],
+  );
+  return <Frame page={page} body={<CustomPageBody {...body} onDocumentShown={onDocumentShown} />} />;
 }

@@ -28,6 +28,14 @@ import type { PageCatalogue } from '../model/catalogue';
 import { useAppConfig } from '../pages/app-config-context';
 import { findEntry } from '../model/catalogue';
 
+/** The content page of the catalogue whose document is this asset path. */
+function customPageOfDocument(pages: PageCatalogue, htmlFile: string): CustomPageDefinition | undefined {
+  for (const { page } of pages)
+    if (page.kind === 'custom' && (page as CustomPageDefinition).htmlFile === htmlFile)
+      return page as CustomPageDefinition;
+  return undefined;
+}
+
 export function CustomPageScreen(props: { page: CustomPageDefinition }) {
   const config = useAppConfig();
   const screen = useScreen();
@@ -38,6 +46,7 @@ export function CustomPageScreen(props: { page: CustomPageDefinition }) {
       findPage={(route) => findEntry(config.pages, route)?.page}
       openPage={(page) => pageNavigator().openPage(screen, page)}
       unavailableText={config.texts.errorPageMissing}
+      findPageOfDocument={(htmlFile) => customPageOfDocument(config.pages, htmlFile)}
     />
   );
 }

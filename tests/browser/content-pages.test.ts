@@ -148,16 +148,20 @@ describe('content pages', () => {
   });
 
   it.skipIf(relative === undefined)(
-    "a relative link to another page's folder loads inside, and back returns to the first document",
+    "a relative link to another page's folder loads inside under that page's title, and back returns to the first document and its title",
     async () => {
       const page = await start();
       const { page: from, link } = relative!;
       const to = contentPages.find((candidate) => candidate.htmlFile === relativeTarget(from, link.href))!;
       const melon = await openDocument(page, from);
+      const titleBar = page.locator('.navigator-route:not([data-covered]) .search-app-bar__title');
+      await expect.poll(() => titleBar.textContent()).toBe(from.title);
       await melon.getByRole('link', { name: link.text }).click();
       await melon.getByRole('heading', { level: 1, name: to.title }).waitFor();
+      await expect.poll(() => titleBar.textContent()).toBe(to.title);
       await page.goBack();
       await melon.getByRole('heading', { level: 1, name: from.title }).waitFor();
+      await expect.poll(() => titleBar.textContent()).toBe(from.title);
       await expect.poll(() => visibleDocuments(page)).toBe(1);
     },
   );
