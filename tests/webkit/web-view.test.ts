@@ -58,7 +58,19 @@ async function documentShows(driver: WebDriver, heading: string): Promise<void> 
       await driver.switchTo().defaultContent();
       const frames = await driver.findElements(By.css(`${topFrame}:not([aria-busy])`));
       if (frames.length === 0) return false;
-      await driver.switchTo().frame(frames[0]!);
+      // The frame found may be covered or replaced before the driver enters it (a page opening on top): look again.
+      const entered = await driver
+        .switchTo()
+        .frame(frames[0]!)
+        .then(
+          () => true,
+          (error: unknown) => {
+            if (error instanceof Error && ['NoSuchFrameError', 'StaleElementReferenceError'].includes(error.name))
+              return false;
+            throw error;
+          },
+        );
+      if (!entered) return false;
       return script(driver, () => document.querySelector('h1')?.textContent?.trim() ?? '').then(
         (text) => text === heading,
         () => false,
