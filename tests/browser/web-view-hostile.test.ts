@@ -233,7 +233,9 @@ describe('an anchor, then Back', () => {
     await frame.locator('#fragment').click();
     await expect.poll(() => documentUrl().hash).toBe('#abajo');
     await page.clock.runFor(2_000);
-    expect(await back()).toBe(true);
+    // The frame's address changes before the document's message about the move reaches the web view: Back
+    // is asked until the web view holds the entry (a Back with nothing to go back to changes nothing here).
+    await expect.poll(() => back()).toBe(true);
     await expect.poll(() => documentUrl().hash).toBe('');
     await page.clock.runFor(10_000);
     expect(requests.filter((url) => url.includes('sys_error_page'))).toEqual([]);
